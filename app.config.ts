@@ -1,0 +1,31 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Server root and environment name are chosen by whoever builds the app.
+// The development default is the local sample server.
+const DEFAULT_SERVER_PORT = 4010;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quenloth',
+  slug: 'quenloth',
+  scheme: 'quenloth',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.quenloth.app',
+    versionCode: 1,
+  },
+  ios: {
+    bundleIdentifier: 'com.quenloth.app',
+    buildNumber: '1',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  extra: {
+    URL_SERVER: process.env.URL_SERVER || `http://127.0.0.1:${process.env.SAMPLE_SERVER_PORT || DEFAULT_SERVER_PORT}`,
+    SERVER_ENV: process.env.SERVER_ENV || 'development',
+  },
+});

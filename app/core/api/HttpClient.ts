@@ -1,0 +1,185 @@
+import axios, { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+import { REQUEST_TIMEOUT_MS, URL_API_V1, URL_SERVER } from '../Config';
+import { EventBus } from '../events/EventBus';
+import { EventTypes } from '../events/EventTypes';
+import { debugLog } from '../log';
+import { CancelToken } from './CancelToken';
+import { DEFAULT_FAILURE_MESSAGE, Failure } from './Failure';
+import { QueryParams, serializeQuery } from './queryString';
+
+export type GetOptions = { params?: QueryParams };
+
+export type PostOptions = {
+  cancelToken?: CancelToken;
+  /**
+   * The reply's body key `code` is data, not an error code (the course-platform
+   * access code), so the 2xx body-code rule does not apply.
+   */
+  bodyCodeIsData?: boolean;
+};
+
+export type RequestOptions = GetOptions & PostOptions;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    bodyCodeIsData?: boolean;
+  }
+}
+
+type Body = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function firstText(...values: unknown[]): string {
+  for (const value of values) {
+    if (typeof value === 'string' && value.length > 0) return value;
+  }
+  return DEFAULT_FAILURE_MESSAGE;
+}
+
+function numericCode(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return undefined;
+}
+
+/** The address the request went to, for the log and the sign-out rule. */
+function requestUrl(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  const url = config.url ?? '';
+  if (/^https?:\/\//i.test(url)) return url;
+  const base = (config.baseURL ?? '').replace(/\/+$/, '');
+  return `${base}/${url.replace(/^\/+/, '')}`;
+}
+
+/** Only our own server may end the session; the object store's 401 means a bad upload token. */
+function isOwnServer(url: string): boolean {
+  return url === URL_SERVER || url.startsWith(`${URL_SERVER}/`);
+}
+
+function logFailure(failure: Failure, url: string): void {
+  debugLog('http', failure.code ?? 'no-code', failure.message, url);
+}
+
+/** 2xx reply: a numeric body `code` outside 200..299 makes it a failure (never `LOGOUT`). */
+export function onFulfilled(response: AxiosResponse): AxiosResponse {
+  if (response.config?.bodyCodeIsData) return response;
+  const body: Body = isRecord(response.data) ? response.data : {};
+  const code = numericCode(body.code);
+  if (code !== undefined && (code < 200 || code >= 300)) {
+    const failure: Failure = { code, message: firstText(body.message, body.error) };
+    logFailure(failure, requestUrl(response.config));
+    throw failure;
+  }
+  return response;
+}
+
+/** Every other outcome: non-2xx, time-out, no network, cancelled, not prepared. */
+export function onRejected(error: unknown): never {
+  const axiosError = error instanceof AxiosError ? error : undefined;
+  const response = axiosError?.response;
+  const body: Body = isRecord(response?.data) ? (response!.data as Body) : {};
+  const bodyCode = numericCode(body.code);
+  const failure: Failure = { message: firstText(body.message, body.error, body.error_message) };
+  const code = bodyCode !== undefined && bodyCode !== 0 ? bodyCode : response?.status;
+  if (code !== undefined) failure.code = code;
+  const url = requestUrl(axiosError?.config);
+  if (failure.code === 401 && response && isOwnServer(url)) {
+    EventBus.emit(EventTypes.LOGOUT);
+  }
+  logFailure(failure, url);
+  throw failure;
+}
+
+function systemName(): 'android' | 'ios' {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
+
+export function createAxiosInstance(): AxiosInstance {
+  const instance = axios.create({
+    baseURL: URL_API_V1,
+    timeout: REQUEST_TIMEOUT_MS,
+    withCredentials: true,
+    paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
+  });
+  instance.interceptors.request.use((config) => {
+    config.headers.set('Accept-Language', 'zh-CN');
+    config.headers.set('X-App-User-Agent', systemName());
+    return config;
+  });
+  instance.interceptors.response.use(onFulfilled, onRejected);
+  return instance;
+}
+
+/** A relative path reaches URL_API_V1 with exactly one "/"; full addresses pass as they are. */
+function resolvePath(path: string): string {
+  if (/^https?:\/\//i.test(path)) return path;
+  return `/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * The one HTTP client. Resolves with the reply's body; rejects with a `Failure`.
+ * The session rides on the platform cookie store, so nothing is added here.
+ */
+export class HttpClient {
+  private static instance: AxiosInstance = createAxiosInstance();
+
+  /** Tests swap the transport here. */
+  static get axios(): AxiosInstance {
+    return HttpClient.instance;
+  }
+
+  private static async send<T>(
+    method: 'get' | 'delete' | 'post' | 'put',
+    path: string,
+    { params, cancelToken, bodyCodeIsData }: RequestOptions = {},
+    data?: unknown,
+  ): Promise<T> {
+    // Our own clock as well as axios's: the native transport's time-out is not
+    // reliable on every platform, and this one is the same everywhere.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+    const onCancel = () => controller.abort();
+    if (cancelToken) {
+      if (cancelToken.canceled) controller.abort();
+      else cancelToken.signal.addEventListener('abort', onCancel);
+    }
+    try {
+      const response = await HttpClient.instance.request<T>({
+        method,
+        url: resolvePath(path),
+        params,
+        data,
+        signal: controller.signal,
+        bodyCodeIsData,
+      });
+      return response.data;
+    } finally {
+      clearTimeout(timer);
+      cancelToken?.signal.removeEventListener('abort', onCancel);
+    }
+  }
+
+  static get<T = unknown>(path: string, options: GetOptions & Pick<PostOptions, 'bodyCodeIsData'> = {}): Promise<T> {
+    return HttpClient.send<T>('get', path, options);
+  }
+
+  static delete<T = unknown>(path: string, options: GetOptions = {}): Promise<T> {
+    return HttpClient.send<T>('delete', path, options);
+  }
+
+  /** `body` goes as JSON, or as a multipart form when it is a FormData. */
+  static post<T = unknown>(path: string, body?: unknown, options: PostOptions = {}): Promise<T> {
+    return HttpClient.send<T>('post', path, options, body);
+  }
+
+  static put<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return HttpClient.send<T>('put', path, {}, body);
+  }
+}
+
+export default HttpClient;

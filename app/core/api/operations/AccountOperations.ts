@@ -1,0 +1,3 @@
+import { ApiBase } from './ApiBase';
+
+export class AccountOperations extends ApiBase {}

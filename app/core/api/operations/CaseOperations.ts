@@ -1,0 +1,3 @@
+import { AccountOperations } from './AccountOperations';
+
+export class CaseOperations extends AccountOperations {}

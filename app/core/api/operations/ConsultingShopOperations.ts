@@ -1,0 +1,3 @@
+import { CaseOperations } from './CaseOperations';
+
+export class ConsultingShopOperations extends CaseOperations {}

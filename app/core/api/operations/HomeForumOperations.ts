@@ -1,0 +1,3 @@
+import { ConsultingShopOperations } from './ConsultingShopOperations';
+
+export class HomeForumOperations extends ConsultingShopOperations {}

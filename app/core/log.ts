@@ -1,0 +1,8 @@
+/**
+ * Debugging output only; never shown to the user. Callers pass plain values
+ * (codes, messages, addresses), never request bodies, headers or error objects.
+ */
+export function debugLog(scope: string, ...values: (string | number | boolean | undefined | null)[]): void {
+  if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
+  console.log(`[${scope}]`, ...values);
+}
