@@ -1,0 +1,3 @@
+import { OperationCase } from './OperationCase';
+
+export const accountCases: OperationCase[] = [];
