@@ -7,7 +7,38 @@ export type LegalAreaRecord = { id: number; name: string; legal_area_image?: Ima
 /** A legal worker's professional profile (read loosely: the certification screens own its form). */
 export type LegalStatusRecord = {
   id: number;
+  name?: string;
+  role?: string;
+  highest_education?: string;
+  started_work_in?: number | string;
+  working_years?: number | null;
+  province_id?: number | string;
+  city_id?: number | string;
+  province_name?: string;
+  city_name?: string;
+  work_at?: string;
+  legal_areas?: { id: number; name: string }[];
+  legal_areas_names?: string;
+  avatar?: Attachment | null;
+  avatar_url?: string | null;
+  payment_account?: string;
+  tag_list?: string[];
+  certification_number?: string;
+  certification_expires_on?: string | number | null;
+  certification_images?: Attachment[];
+  consulting_fee_half_hour?: number | string;
+  introduction?: string;
+  simple_introduction?: string;
+  honor?: string;
+  is_public_phone?: boolean;
+  /** Empty while the profile is under review. */
   verified_at?: string | null;
+  litigation_point?: number;
+  non_litigation_point?: number;
+  evaluation_point?: number;
+  active_integrals_count?: number;
+  composite_score?: number;
+  composite_score_star?: number;
   [key: string]: unknown;
 };
 
