@@ -24,6 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
+  plugins: ['./plugins/withMainComponentName'],
   extra: {
     URL_SERVER: process.env.URL_SERVER || `http://127.0.0.1:${process.env.SAMPLE_SERVER_PORT || DEFAULT_SERVER_PORT}`,
     SERVER_ENV: process.env.SERVER_ENV || 'development',

@@ -26,11 +26,13 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'react/prop-types': 'off',
+      // Bundled pictures and fonts are required by path, as React Native expects.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|ttf)$'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx,js}'],
+    files: ['**/*.test.{ts,tsx,js}', 'test/**/*.{ts,tsx,js}', 'bench/**/*.{ts,tsx,js}'],
     languageOptions: { globals: { ...globals.jest } },
     // jest.mock factories are hoisted above imports and must require their modules.
     rules: { '@typescript-eslint/no-require-imports': 'off' },

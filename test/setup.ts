@@ -28,3 +28,14 @@ jest.mock('expo-constants', () => {
 });
 
 require('react-native-reanimated').setUpTests();
+
+// expo-secure-store has no native side under Jest: an in-memory keychain.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+    __items: items,
+  };
+});

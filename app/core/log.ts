@@ -6,3 +6,9 @@ export function debugLog(scope: string, ...values: (string | number | boolean | 
   if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
   console.log(`[${scope}]`, ...values);
 }
+
+/** Like `debugLog`, as a warning: something failed that the app carries on without. */
+export function debugWarn(scope: string, ...values: (string | number | boolean | undefined | null)[]): void {
+  if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
+  console.warn(`[${scope}]`, ...values);
+}

@@ -1,0 +1,32 @@
+import { action, isObservableObject, set } from 'mobx';
+
+import type { Reply } from '../../core/api/records/common';
+
+/** A record that carries its comments as `replies` (absent until it has any, on some records). */
+export type RepliesHolder = { replies?: Reply[] | null };
+
+/**
+ * Appends a new comment to a record's `replies`, starting the list when the record has
+ * none, so the first comment shows at once. For the views to follow, the record must be
+ * held in a deep observable field (plain `@observable`, not `@observable.ref`).
+ */
+export const appendReply = action('appendReply', (record: RepliesHolder | null | undefined, reply: Reply): void => {
+  if (!record) return;
+  if (Array.isArray(record.replies)) {
+    record.replies.push(reply);
+  } else if (isObservableObject(record)) {
+    // `set` makes a key the record did not have observable too.
+    set(record, 'replies', [reply]);
+  } else {
+    record.replies = [reply];
+  }
+});
+
+/** Drops the comment with `id` from a record's `replies`; nothing happens when it is not there. */
+export const removeReply = action('removeReply', (record: RepliesHolder | null | undefined, id: Reply['id']): void => {
+  const replies = record?.replies;
+  if (!Array.isArray(replies)) return;
+  for (let i = replies.length - 1; i >= 0; i--) {
+    if (replies[i]?.id === id) replies.splice(i, 1);
+  }
+});

@@ -1,0 +1,87 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { DEFAULT_FAILURE_MESSAGE, Failure } from '../../core/api/Failure';
+import type { Id } from '../../core/api/records/common';
+import { ERROR, IDLE, LOADING, LoadingState, SUCCESS } from '../loading/loadingStates';
+import { runWithBusyFlag, Work } from './runWithBusyFlag';
+
+/**
+ * The store of a screen that shows one record by id (`DetailScreen`): `data` (the record as
+ * the server sent it), `loadingState` (its load, shown by `LoadingView`) and `loading` (an
+ * action is running, shown by `LoadingMask`). A subclass names the read in `load(id)` and
+ * runs each action through `runAction`.
+ *
+ * `data` is kept as it came (an observable reference): to change it, replace the record
+ * (`this.setData({...this.data, status})`).
+ */
+export abstract class DetailStore<T extends object> {
+  @observable id: Id | undefined;
+  @observable.ref data: T;
+  @observable loadingState: LoadingState = IDLE;
+  @observable loading = false;
+
+  private runningActions = 0;
+
+  /** `id` is usually the route parameter `id`; `emptyData` is shown before the first load. */
+  constructor(id?: Id, emptyData: T = {} as T) {
+    this.id = id;
+    this.data = emptyData;
+    makeObservable(this);
+  }
+
+  /** Reads the record with this id from the server. */
+  protected abstract load(id: Id): Promise<T>;
+
+  @action setId(id: Id | undefined): void {
+    this.id = id;
+  }
+
+  @action setData(data: T): void {
+    this.data = data;
+  }
+
+  @action setLoadingState(loadingState: LoadingState): void {
+    this.loadingState = loadingState;
+  }
+
+  @action setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  /**
+   * Loads the record under `loadingState`: `LOADING`, then `SUCCESS` with the record in
+   * `data`, or `ERROR` with `data` as it was and the failure passed on (the error cover
+   * shows it; nothing else needs to).
+   */
+  async fetchData(): Promise<T> {
+    this.setLoadingState(LOADING);
+    try {
+      // A route opened without an id (a toolbar link) has no record to ask for.
+      if (this.id == null || this.id === '') throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
+      const data = await this.load(this.id);
+      runInAction(() => {
+        this.data = data;
+        this.loadingState = SUCCESS;
+      });
+      return data;
+    } catch (error) {
+      this.setLoadingState(ERROR);
+      throw error;
+    }
+  }
+
+  /**
+   * Runs an action (a promise, or a function that starts one) with `loading` set, so the
+   * screen's `LoadingMask` covers it; `loading` is cleared once the last running action
+   * has ended, whatever the outcome. Resolves or fails as the action does.
+   */
+  runAction<R>(work: Work<R>): Promise<R> {
+    return runWithBusyFlag(this.markBusy, work);
+  }
+
+  @action.bound
+  private markBusy(busy: boolean): void {
+    this.runningActions = Math.max(0, this.runningActions + (busy ? 1 : -1));
+    this.loading = this.runningActions > 0;
+  }
+}

@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react';
+import type React from 'react';
+import type { ListRenderItem, ListRenderItemInfo } from 'react-native';
+
+/** Holds the owner's current row renderer, so rows need not redraw when only its identity changes. */
+export type RowRendererRef<T> = { current: ListRenderItem<T> };
+
+export type PagedListRowProps<T> = {
+  item: T;
+  index: number;
+  separators: ListRenderItemInfo<T>['separators'];
+  /** The list's `extraData`: a change redraws every row. */
+  extraData: unknown;
+  renderer: RowRendererRef<T>;
+};
+
+/**
+ * One row of `PagedList`. Memoised on its props (an observer is memoised), so it redraws only
+ * when its own record, its index or the list's `extraData` changes; as an observer it also
+ * redraws when an observable field that the renderer reads changes.
+ */
+export const PagedListRow = observer(function PagedListRow<T>({ item, index, separators, renderer }: PagedListRowProps<T>) {
+  return renderer.current({ item, index, separators }) as React.ReactElement | null;
+}) as <T>(props: PagedListRowProps<T>) => React.ReactElement | null;

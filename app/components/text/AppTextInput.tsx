@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet, TextInput, TextInputProps } from 'react-native';
+
+import { BLACK, GREY77 } from '../../constants/Colors';
+import { REGULAR } from '../../constants/FontSizes';
+
+export type AppTextInputProps = TextInputProps & { ref?: React.Ref<TextInput> };
+
+/**
+ * The app's text input: never scales with the system font size, and draws its text grey
+ * unless `editable` is true. The caller's style wins over both.
+ */
+export function AppTextInput({ style, editable, ...rest }: AppTextInputProps) {
+  return (
+    <TextInput
+      {...rest}
+      editable={editable}
+      allowFontScaling={false}
+      style={[styles.input, editable !== true && styles.readOnly, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { fontSize: REGULAR, color: BLACK },
+  readOnly: { color: GREY77 },
+});

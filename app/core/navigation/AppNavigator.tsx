@@ -1,0 +1,76 @@
+import React from 'react';
+import { LogBox, Platform } from 'react-native';
+
+import { NavigationContainer, NavigationContainerProps } from '@react-navigation/native';
+import { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
+
+import { STATUS_BAR_HEIGHT } from '../../constants/ScreenMetrics';
+import { X_LARGE } from '../../constants/FontSizes';
+import { HomeTabs } from './HomeTabs';
+import { navigationRef } from './navigation';
+import { getRouteId, stackRouterRules } from './routerRules';
+import { HeaderRight, RootStackParamList, ROUTES, hasHeader, routeTitle } from './routes';
+import { screens } from './screens';
+
+// Callbacks, stores and header buttons travel as route parameters on purpose; the state is
+// never persisted, so the warning about non-serialisable parameters does not apply.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** Header padding and height on Android, where the status bar is translucent and the header draws beneath it. */
+export const ANDROID_HEADER_HEIGHT = 35;
+
+const screenOptions: StackNavigationOptions = {
+  headerMode: 'float',
+  headerTitleStyle: { fontSize: X_LARGE },
+  headerBackTruncatedTitle: '返回',
+  ...(Platform.OS === 'android'
+    ? {
+        headerStatusBarHeight: STATUS_BAR_HEIGHT,
+        headerStyle: { height: ANDROID_HEADER_HEIGHT + STATUS_BAR_HEIGHT },
+      }
+    : null),
+};
+
+function headerRightOption(value: HeaderRight): StackNavigationOptions['headerRight'] {
+  if (value == null || value === false) return undefined;
+  return typeof value === 'function' ? value : () => value;
+}
+
+function optionsFor(name: keyof RootStackParamList) {
+  if (!hasHeader(name)) return { headerShown: false };
+  // Worked out again whenever the parameters change (screens set `title` and `headerRight` themselves).
+  return ({ route }: { route: { params?: object } }): StackNavigationOptions => ({
+    title: routeTitle(name, route.params),
+    headerRight: headerRightOption((route.params as { headerRight?: HeaderRight } | undefined)?.headerRight),
+  });
+}
+
+/** The app's one stack navigator with every route, starting on `Initial`. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Initial" screenOptions={screenOptions} UNSTABLE_router={stackRouterRules}>
+      {ROUTES.map(({ name }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={name === 'Home' ? HomeTabs : screens[name]}
+          options={optionsFor(name)}
+          getId={getRouteId(name)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The navigation container with the app's ref around the stack. */
+export function AppContainer(props: Omit<NavigationContainerProps, 'children'>) {
+  return (
+    <NavigationContainer ref={navigationRef} {...props}>
+      <AppNavigator />
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigator;

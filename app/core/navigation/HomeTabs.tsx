@@ -1,0 +1,35 @@
+import React from 'react';
+
+import { BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { BottomTabBar } from '../../components/navigation/BottomTabBar';
+import { tabRouterRules } from './routerRules';
+import { HomeTabParamList } from './routes';
+import { screens, tabScreens } from './screens';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const renderTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
+
+/**
+ * `Home`: the five tabs under the app's own tab bar. A tab's screen is made when the tab
+ * is first shown and kept while `Home` is on the stack.
+ */
+export function HomeTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, lazy: true }}
+      UNSTABLE_router={tabRouterRules}
+    >
+      <Tab.Screen name="HomeTab" component={tabScreens.HomeTab} />
+      <Tab.Screen name="CaseBiddingList" component={screens.CaseBiddingList} />
+      <Tab.Screen name="LegalCounselingList" component={screens.LegalCounselingList} />
+      <Tab.Screen name="ProductList" component={screens.ProductList} />
+      <Tab.Screen name="MineTab" component={tabScreens.MineTab} />
+    </Tab.Navigator>
+  );
+}
+
+export default HomeTabs;

@@ -1,0 +1,24 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { getNavigation, setNavigation } from './navigation';
+import type { RootStackParamList } from './routes';
+
+it('answers no handle before any screen has registered one', () => {
+  expect(getNavigation()).toBeUndefined();
+});
+
+it('passes the actions of the registered handle to the screen that registered it', () => {
+  const screenNavigation = { dispatch: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  setNavigation(screenNavigation);
+  getNavigation()!.navigate('Login', { loginCallback: () => undefined });
+  getNavigation()!.push('ConsultingOrderList', { status: 'overtime' });
+  expect(screenNavigation.dispatch.mock.calls.map(([action]) => [action.type, action.payload?.name])).toEqual([
+    ['NAVIGATE', 'Login'],
+    ['PUSH', 'ConsultingOrderList'],
+  ]);
+  expect(screenNavigation.addListener).toHaveBeenCalledWith('beforeRemove', expect.any(Function));
+});
+
+// Type check: a screen hands over its own typed navigation object as it is.
+const _registerOwn = (navigation: StackNavigationProp<RootStackParamList, 'AggregationSearch'>) =>
+  setNavigation(navigation);

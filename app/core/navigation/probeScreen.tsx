@@ -1,0 +1,40 @@
+import type { NavigationAction } from '@react-navigation/native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { setNavigation, type RegisteredNavigation } from './navigation';
+
+type ScreenNavigation = RegisteredNavigation & { navigate(name: string, params?: object): void };
+
+export type Probe = { navigation: ScreenNavigation; dispatched: NavigationAction[] };
+
+/** For navigation tests: the navigation object each probe screen was given, by route name (latest copy). */
+export const probes: Record<string, Probe> = {};
+
+type Props = { navigation: ScreenNavigation; route: { name: string } };
+
+/**
+ * A screen for navigation tests: records its navigation object and, on the two routes
+ * that do so in the app, registers it as the app-wide handle, noting what goes through it.
+ */
+export class ProbeScreen extends React.Component<Props> {
+  constructor(props: Props) {
+    super(props);
+    const { navigation, route } = props;
+    const probe: Probe = { navigation, dispatched: [] };
+    probes[route.name] = probe;
+    if (route.name === 'AggregationSearch' || route.name === 'LawClassroom') {
+      setNavigation({
+        dispatch: (action) => {
+          probe.dispatched.push(action);
+          navigation.dispatch(action);
+        },
+        addListener: navigation.addListener,
+      });
+    }
+  }
+
+  render() {
+    return <Text>{`probe ${this.props.route.name}`}</Text>;
+  }
+}

@@ -1,0 +1,105 @@
+import type { ComponentType } from 'react';
+
+import { AllComments } from '../../components/comments/AllComments';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import Initial from '../startup/Initial';
+import type { RouteName } from './routes';
+
+// The navigators take their screens from here: one line per route, so that each area
+// swaps in its own screen by replacing its line. A route not built yet shows
+// `PlaceholderScreen`. `Home` is the tab navigator itself (HomeTabs.tsx).
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/** The screen of every stack route but `Home`. */
+export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
+  Initial,
+  Login: PlaceholderScreen,
+  LoginByCode: PlaceholderScreen,
+  DateTool: PlaceholderScreen,
+  LoanInterest: PlaceholderScreen,
+  LegalFees: PlaceholderScreen,
+  LiquidatedDamages: PlaceholderScreen,
+  Register: PlaceholderScreen,
+  OrderList: PlaceholderScreen,
+  GuaranteeDeposit: PlaceholderScreen,
+  UpdatePassword: PlaceholderScreen,
+  ForgotPassword: PlaceholderScreen,
+  Identification: PlaceholderScreen,
+  CartPage: PlaceholderScreen,
+  LegalArea: PlaceholderScreen,
+  AppealEdit: PlaceholderScreen,
+  AppealDetail: PlaceholderScreen,
+  ForumPostList: PlaceholderScreen,
+  AppealList: PlaceholderScreen,
+  ProductList: PlaceholderScreen,
+  ProductDetail: PlaceholderScreen,
+  ImageBrowser: PlaceholderScreen,
+  LegalStatus: PlaceholderScreen,
+  FullscreenVideoPlayer: PlaceholderScreen,
+  AllComments,
+  NotificationSettings: PlaceholderScreen,
+  UserInfo: PlaceholderScreen,
+  CaseBiddingList: PlaceholderScreen,
+  MyCaseBiddingList: PlaceholderScreen,
+  CaseBiddingDetail: PlaceholderScreen,
+  CaseBiddingRegister: PlaceholderScreen,
+  LawFirm: PlaceholderScreen,
+  LawFirmList: PlaceholderScreen,
+  EvaluationTaskList: PlaceholderScreen,
+  EvaluationTaskDetail: PlaceholderScreen,
+  EvaluationApplicationList: PlaceholderScreen,
+  EvaluationApplicationDetail: PlaceholderScreen,
+  EvaluationReport: PlaceholderScreen,
+  CaseBiddingFiles: PlaceholderScreen,
+  RankList: PlaceholderScreen,
+  WebViewBrowser: PlaceholderScreen,
+  Notifications: PlaceholderScreen,
+  Ratings: PlaceholderScreen,
+  WeChatOfficialAccount: PlaceholderScreen,
+  AgentApplying: PlaceholderScreen,
+  LawClassroom: PlaceholderScreen,
+  InformationDetail: PlaceholderScreen,
+  InformationCollections: PlaceholderScreen,
+  LegalCounselingList: PlaceholderScreen,
+  LegalCounselingSearch: PlaceholderScreen,
+  LegalCounselingSearchResult: PlaceholderScreen,
+  LegalCounselingDetail: PlaceholderScreen,
+  LegalCounselingConfirm: PlaceholderScreen,
+  LegalCounselingMessages: PlaceholderScreen,
+  LegalCounselingCollections: PlaceholderScreen,
+  ConsultingBillList: PlaceholderScreen,
+  ConsultingBillDetail: PlaceholderScreen,
+  ConsultingOrderList: PlaceholderScreen,
+  PostList: PlaceholderScreen,
+  ConsultingOrderDetail: PlaceholderScreen,
+  WhoSawMe: PlaceholderScreen,
+  ConsultingOrderMaterial: PlaceholderScreen,
+  ForumPostReplyDetail: PlaceholderScreen,
+  AggregationSearch: PlaceholderScreen,
+  MyForumPostList: PlaceholderScreen,
+  ForumPostCreate: PlaceholderScreen,
+  ForumPostPollCreate: PlaceholderScreen,
+  ForumPostDetail: PlaceholderScreen,
+  ForumPostReplyComments: PlaceholderScreen,
+  ForumPostCollections: PlaceholderScreen,
+  ForumPostTopicList: PlaceholderScreen,
+  ForumPostReplyForm: PlaceholderScreen,
+  WechatBinding: PlaceholderScreen,
+  ExplanationPoster: PlaceholderScreen,
+  LawyerPostCreate: PlaceholderScreen,
+  LawyerPosts: PlaceholderScreen,
+  LawyerTags: PlaceholderScreen,
+  Tags: PlaceholderScreen,
+  LawyerComments: PlaceholderScreen,
+};
+
+/**
+ * The screens of the two tabs that are not stack routes; the other three tabs show the
+ * screen of the stack route of the same name.
+ */
+export const tabScreens: Record<'HomeTab' | 'MineTab', ScreenComponent> = {
+  HomeTab: PlaceholderScreen,
+  MineTab: PlaceholderScreen,
+};

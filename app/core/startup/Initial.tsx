@@ -1,0 +1,61 @@
+import { inject } from 'mobx-react';
+import React from 'react';
+import { View } from 'react-native';
+
+import { CustomerService } from '../bridges/CustomerService';
+import { PushService } from '../bridges/PushService';
+import { setAppStatusBarStyle } from '../device/statusBar';
+import { debugLog } from '../log';
+import { NavigationHandle, setNavigation } from '../navigation/navigation';
+import type { RootStore } from '../stores/RootStore';
+
+type Props = { store?: RootStore; navigation: NavigationHandle };
+
+/**
+ * The stack's first route: restores the signed-in user, binds or unbinds the push
+ * account, then replaces itself with the tabs. It draws nothing.
+ */
+export class Initial extends React.Component<Props> {
+  constructor(props: Props) {
+    super(props);
+    this.setStatusBarStyle();
+    void this.restoreUserFromStorage();
+    setNavigation(props.navigation);
+  }
+
+  private get store(): RootStore {
+    return this.props.store!;
+  }
+
+  setStatusBarStyle(): void {
+    setAppStatusBarStyle();
+  }
+
+  async restoreUserFromStorage(): Promise<void> {
+    try {
+      await this.store.userStore.restoreUserFromStorage();
+    } catch (error) {
+      // Not shown: the user simply starts signed out.
+      debugLog('startup', 'restore failed', String((error as Error)?.message ?? ''));
+    }
+    this.bindThirdPartyServices();
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  }
+
+  bindThirdPartyServices(): void {
+    const { id } = this.store.userStore.user;
+    if (id) {
+      void PushService.bindAccount(id);
+    } else {
+      PushService.unbindAccount().catch(() => undefined);
+      Promise.resolve(CustomerService.logout()).catch(() => undefined);
+    }
+  }
+
+  render() {
+    return <View />;
+  }
+}
+
+/** The route's screen, handed the root store as `store`. */
+export default inject('store')(Initial);

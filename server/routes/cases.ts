@@ -1,0 +1,233 @@
+import { Api, createIn, findIn, invalid, listOf, MemberCtx, OpenCtx, ownedBy, patchIn, updateIn, withoutProtected } from '../http/api';
+import { listPage } from '../http/listQuery';
+import { assign } from '../http/nested';
+import type { Rec } from '../state';
+
+type Fields = Record<string, unknown>;
+
+const LEGAL_WORKERS = ['lawyer', 'specialist', 'evaluator'];
+const REPLIABLE = ['Appeal', 'CaseBid', 'EvaluationApplication', 'ConsultingOrder'];
+
+function repliesFor(ctx: OpenCtx, type: string, id: unknown): Rec[] {
+  return ctx.state.collection('replies').filter((reply) => reply.repliable_type === type && String(reply.repliable_id) === String(id));
+}
+
+function requireRole(ctx: MemberCtx, roles: string[], message: string): void {
+  if (!roles.includes(String(ctx.user.role))) throw invalid(message);
+}
+
+// Appeals: a client's own, and every appeal for the service staff.
+const seesAppeal = (ctx: OpenCtx, appeal: Rec) =>
+  !!ctx.viewer && (String(appeal.user_id) === String(ctx.viewer.id) || ctx.viewer.role === 'service_staff');
+
+function appeal(ctx: OpenCtx, record: Rec): Fields {
+  const area = record.legal_area_id ? ctx.state.find('legal_areas', record.legal_area_id) : undefined;
+  return {
+    ...record,
+    legal_area_name: area?.name ?? '',
+    attachments: record.attachments ?? [],
+    payment_documents: record.payment_documents ?? [],
+    replies: repliesFor(ctx, 'Appeal', record.id),
+  };
+}
+
+// Price plans live in the bids; an appeal's plans are those of the bids on its invitations.
+function pricePlans(ctx: OpenCtx): Fields[] {
+  return ctx.state.collection('case_bids').flatMap((bid) => {
+    const invitation = ctx.state.find('case_bidding_invitations', bid.case_bidding_invitation_id);
+    const bidder = ctx.state.find('users', bid.bidder_id);
+    const status = (bidder?.legal_status as Fields | null) ?? {};
+    const plans = Array.isArray(bid.price_plans) ? (bid.price_plans as Fields[]) : [];
+    return plans.map((plan) => ({
+      ...plan,
+      appeal_id: invitation?.appeal_id ?? null,
+      case_bid_id: bid.id,
+      bidder_name: status.name ?? bidder?.name ?? '',
+      bidder_city: status.city_name ?? '',
+      bidder_legal_status: status,
+    }));
+  });
+}
+
+const ownBid = ownedBy('bidder_id');
+
+function caseBid(ctx: OpenCtx, bid: Rec): Fields {
+  return {
+    ...bid,
+    price_plans: bid.price_plans ?? [],
+    case_bidding_invitation: ctx.state.find('case_bidding_invitations', bid.case_bidding_invitation_id) ?? null,
+    register_material: ctx.state.collection('register_materials').find((item) => String(item.case_bid_id) === String(bid.id)) ?? null,
+    close_material: ctx.state.collection('close_materials').find((item) => String(item.case_bid_id) === String(bid.id)) ?? null,
+    replies: repliesFor(ctx, 'CaseBid', bid.id),
+  };
+}
+
+const ownApplication = ownedBy('evaluator_id');
+
+function evaluationApplication(ctx: OpenCtx, application: Rec): Fields {
+  return {
+    ...application,
+    evaluation_task: ctx.state.find('evaluation_tasks', application.evaluation_task_id) ?? null,
+    evaluation_advice:
+      ctx.state.collection('evaluation_advices').find((advice) => String(advice.evaluation_application_id) === String(application.id)) ?? null,
+    replies: repliesFor(ctx, 'EvaluationApplication', application.id),
+  };
+}
+
+/** The case bid a material belongs to must be the user's own. */
+function ownBidOf(ctx: MemberCtx, caseBidId: unknown): Rec {
+  return findIn(ctx, 'case_bids', ownBid, caseBidId);
+}
+
+export function caseRoutes(api: Api): void {
+  // Appeals
+
+  api.member.get('/appeals', (ctx) => {
+    const page = listOf('appeals', seesAppeal)(ctx);
+    return { ...page, data: page.data.map((record) => appeal(ctx, record)) };
+  });
+  api.member.get('/appeals/:id', (ctx) => appeal(ctx, findIn(ctx, 'appeals', seesAppeal)));
+  api.member.post('/appeals', (ctx) => {
+    requireRole(ctx, ['client'], '只有当事人可以提交诉求');
+    for (const [key, message] of [['name', '请输入联系人'], ['phone', '请输入联系电话'], ['item_name', '请输入诉求名称'], ['content', '请输入诉求内容']]) {
+      if (!String(ctx.body[key] ?? '').trim()) throw invalid(message);
+    }
+    const { status: _status, order_status: _orderStatus, ...body } = ctx.body;
+    const record = createIn('appeals', (c) => ({ user_id: c.user.id, status: 'pending', client_confirmed: true }))({ ...ctx, body });
+    return appeal(ctx, record);
+  });
+  // The app echoes `status` and `order_status`; both stay the server's.
+  api.member.put('/appeals/:id', (ctx) => {
+    const record = findIn(ctx, 'appeals', ownedBy());
+    const { status: _status, order_status: _orderStatus, ...body } = ctx.body;
+    assign(ctx.state, record, withoutProtected(body));
+    return appeal(ctx, record);
+  });
+  const estimate = (status: string) => (ctx: MemberCtx) => {
+    const record = findIn(ctx, 'appeals', ownedBy());
+    if (record.status !== 'wip' || record.estimated_cost === undefined || record.estimated_cost === null) throw invalid('当前没有待确认的预报价');
+    record.status = status;
+    return appeal(ctx, record);
+  };
+  api.member.put('/appeals/:id/accept', estimate('accepted'));
+  api.member.put('/appeals/:id/reject', estimate('rejected'));
+  api.member.put('/appeals/:id/confirm', (ctx) => {
+    const record = findIn(ctx, 'appeals', ownedBy());
+    if (!record.service_staff_creator_id || record.client_confirmed) throw invalid('该诉求无需确认');
+    if (ctx.body.accept === true) record.client_confirmed = true;
+    else Object.assign(record, { client_confirmed: false, status: 'rejected' });
+    return appeal(ctx, record);
+  });
+
+  api.member.get('/price_plans', (ctx) => {
+    const visibleAppeals = ctx.state.collection('appeals').filter((record) => seesAppeal(ctx, record)).map((record) => String(record.id));
+    return listPage(pricePlans(ctx).filter((plan) => visibleAppeals.includes(String(plan.appeal_id))), ctx.query);
+  });
+  api.member.put('/price_plans/:id/choose', (ctx) => {
+    const plan = pricePlans(ctx).find((item) => String(item.id) === ctx.params.id);
+    const record = plan ? ctx.state.find('appeals', plan.appeal_id) : undefined;
+    if (!plan || !record || !ownedBy()(ctx, record)) throw invalid('报价方案不存在');
+    for (const bid of ctx.state.collection('case_bids')) {
+      for (const item of (bid.price_plans as Fields[] | undefined) ?? []) {
+        if (String(item.id) === ctx.params.id) item.status = 'chosen';
+      }
+    }
+    return {};
+  });
+
+  api.member.post('/replies', (ctx) => {
+    const { repliable_id, repliable_type } = ctx.body;
+    const content = String(ctx.body.content ?? '').trim();
+    if (!REPLIABLE.includes(String(repliable_type))) throw invalid('不支持的评论对象');
+    if (!content) throw invalid('请输入评论内容');
+    return ctx.state.insert('replies', {
+      repliable_id: Number(repliable_id),
+      repliable_type,
+      content,
+      user_id: ctx.user.id,
+      user_name: ctx.user.name,
+      avatar_url: (ctx.user.avatar as { url?: string } | null)?.url ?? null,
+    });
+  });
+
+  // Case bidding
+
+  api.member.get('/case_bidding_invitations', listOf('case_bidding_invitations'));
+  api.member.get('/case_bidding_invitations/:id', (ctx) => {
+    const invitation = findIn(ctx, 'case_bidding_invitations');
+    const bid = ctx.state
+      .collection('case_bids')
+      .find((item) => String(item.case_bidding_invitation_id) === String(invitation.id) && ownBid(ctx, item));
+    return { ...invitation, bid_of_bidder: bid ? caseBid(ctx, bid) : null };
+  });
+  api.member.get('/case_bids', (ctx) => {
+    const page = listOf('case_bids', ownBid)(ctx);
+    return { ...page, data: page.data.map((bid) => caseBid(ctx, bid)) };
+  });
+  api.member.get('/case_bids/:id', (ctx) => caseBid(ctx, findIn(ctx, 'case_bids', ownBid)));
+  api.member.post('/case_bids', (ctx) => {
+    requireRole(ctx, LEGAL_WORKERS, '只有法律工作者可以报名');
+    const invitation = findIn(ctx, 'case_bidding_invitations', undefined, ctx.body.case_bidding_invitation_id);
+    const taken = ctx.state.collection('case_bids').some((bid) => String(bid.case_bidding_invitation_id) === String(invitation.id) && ownBid(ctx, bid));
+    if (taken) throw invalid('您已报名该案源');
+    createIn('case_bids', (c) => ({ bidder_id: c.user.id, case_bidding_invitation_id: invitation.id, status: 'pending' }))(ctx);
+    return {};
+  });
+  api.member.put('/case_bids/:id', updateIn('case_bids', ownBid));
+
+  api.member.post('/register_materials/', (ctx) => {
+    ownBidOf(ctx, ctx.body.case_bid_id);
+    return createIn('register_materials', (c) => ({ user_id: c.user.id }))(ctx);
+  });
+  api.member.put('/register_materials/:id', updateIn('register_materials', ownedBy()));
+  api.member.post('/close_materials/', (ctx) => {
+    ownBidOf(ctx, ctx.body.case_bid_id);
+    return createIn('close_materials', (c) => ({ user_id: c.user.id }))(ctx);
+  });
+  api.member.put('/close_materials/:id', updateIn('close_materials', ownedBy()));
+
+  // Evaluation
+
+  api.member.get('/evaluation_tasks', listOf('evaluation_tasks'));
+  api.member.get('/evaluation_tasks/:id', (ctx) => findIn(ctx, 'evaluation_tasks'));
+  api.member.post('/evaluation_applications', (ctx) => {
+    requireRole(ctx, ['evaluator'], '只有评估员可以申请评估任务');
+    const task = findIn(ctx, 'evaluation_tasks', undefined, ctx.body.evaluation_task_id);
+    const taken = ctx.state.collection('evaluation_applications').some((item) => String(item.evaluation_task_id) === String(task.id) && ownApplication(ctx, item));
+    if (taken) throw invalid('您已申请该评估任务');
+    const application = createIn('evaluation_applications', (c) => ({ evaluator_id: c.user.id, evaluation_task_id: task.id, status: 'pending' }))(ctx);
+    return { id: application.id };
+  });
+  api.member.get('/evaluation_applications', (ctx) => {
+    const page = listOf('evaluation_applications', ownApplication)(ctx);
+    return { ...page, data: page.data.map((item) => evaluationApplication(ctx, item)) };
+  });
+  api.member.get('/evaluation_applications/:id', (ctx) => evaluationApplication(ctx, findIn(ctx, 'evaluation_applications', ownApplication)));
+  const applicationStep = (from: string[], to: Fields) => (ctx: MemberCtx) => {
+    const application = patchIn(
+      'evaluation_applications',
+      (_c, record) => {
+        if (!from.includes(String(record.status))) throw invalid('当前状态不能进行该操作');
+        return to;
+      },
+      ownApplication,
+    )(ctx);
+    return evaluationApplication(ctx, application);
+  };
+  api.member.put('/evaluation_applications/:id/accept', applicationStep(['pending', 'recommended'], { status: 'accepted' }));
+  api.member.put('/evaluation_applications/:id/reject', applicationStep(['pending', 'recommended'], { status: 'rejected' }));
+  api.member.put('/evaluation_applications/:id/request_to_complete', applicationStep(['accepted'], { requested_to_complete: true }));
+
+  const ownAdvice = (ctx: OpenCtx, advice: Rec) => {
+    const application = ctx.state.find('evaluation_applications', advice.evaluation_application_id);
+    return !!application && ownApplication(ctx, application);
+  };
+  api.member.get('/evaluation_advices/:id', (ctx) => findIn(ctx, 'evaluation_advices', ownAdvice));
+  api.member.post('/evaluation_advices', (ctx) => {
+    const application = findIn(ctx, 'evaluation_applications', ownApplication, ctx.body.evaluation_application_id);
+    if (application.status !== 'accepted') throw invalid('接受评估任务后才能提交评估报告');
+    createIn('evaluation_advices', () => ({ evaluation_application_id: application.id }))(ctx);
+    return {};
+  });
+  api.member.put('/evaluation_advices/:id', updateIn('evaluation_advices', ownAdvice));
+}

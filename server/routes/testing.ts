@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+
+import { SESSION_COOKIE } from '../http/api';
+import type { State } from '../state';
+import { currentUser } from './accounts';
+
+export const TEST_PREFIX = '/__test__';
+
+/**
+ * Routes for the browser tests only; the server registers them when started with
+ * test routes on (never by `npm start`).
+ */
+export function testRoutes(app: FastifyInstance, state: State): void {
+  // Back to the fixtures: every record, session, code, upload and logged request goes.
+  app.post(`${TEST_PREFIX}/reset`, async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  // API requests seen since the last reset, oldest first.
+  app.get(`${TEST_PREFIX}/requests`, async () => ({ data: state.requests }));
+
+  // Signs an account in without its password: answers the record and the session value
+  // a test stores in the browser, and sets the cookie for callers that keep cookies.
+  app.post<{ Body: { phone?: string } }>(`${TEST_PREFIX}/sessions`, async (req, reply) => {
+    const user = state.userByPhone(req.body?.phone);
+    if (!user) return reply.code(404).send({ code: 404, message: 'no such account' });
+    const cookie = state.openSession(user.id);
+    reply.setCookie(SESSION_COOKIE, cookie, { path: '/', httpOnly: true, sameSite: 'lax' });
+    return { user: currentUser(state, user), cookie };
+  });
+}
