@@ -16,7 +16,7 @@ export function fakeStore(user: { loggedIn?: boolean; isLawyer?: boolean } = {})
 }
 
 /** Renders the app's navigation with a fake store and answers it. */
-export async function renderNavigation(store = fakeStore()) {
+export async function renderNavigation<S extends object>(store: S | ReturnType<typeof fakeStore> = fakeStore()) {
   await render(
     <Provider store={store}>
       <AppContainer />
