@@ -3,6 +3,7 @@ import type { CancelToken } from '../api/CancelToken';
 import { HttpClient } from '../api/HttpClient';
 import { AccountOperations } from '../api/operations/AccountOperations';
 import type { PickedFile } from '../api/records/common';
+import { appendFilePart } from './filePart';
 
 /** The object store's answer; the upload token decides its form, `key` and `mimeType` are read. */
 export type UploadReply = { key: string; mimeType: string; [key: string]: unknown };
@@ -37,8 +38,7 @@ export async function uploadFile(file: PickedFile, cancelToken?: CancelToken): P
   const { uptoken } = await AccountOperations.getQiniuMeta();
   const form = new FormData();
   form.append('token', uptoken);
-  // React Native's FormData sends a `{uri, name, type}` part as the file at `uri`.
-  form.append('file', { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  await appendFilePart(form, file);
   form.append('key', objectKey(file.name));
   return HttpClient.post<UploadReply>(URL_QINIU, form, { cancelToken });
 }

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { AllComments } from '../../components/comments/AllComments';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { FullscreenVideoPlayer } from '../../components/viewers/FullscreenVideoPlayer';
+import { ImageBrowser } from '../../components/viewers/ImageBrowser';
+import { WebViewBrowser } from '../../components/webview/WebViewBrowser';
 import Initial from '../startup/Initial';
 import type { RouteName } from './routes';
 
@@ -35,9 +38,9 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   AppealList: PlaceholderScreen,
   ProductList: PlaceholderScreen,
   ProductDetail: PlaceholderScreen,
-  ImageBrowser: PlaceholderScreen,
+  ImageBrowser,
   LegalStatus: PlaceholderScreen,
-  FullscreenVideoPlayer: PlaceholderScreen,
+  FullscreenVideoPlayer,
   AllComments,
   NotificationSettings: PlaceholderScreen,
   UserInfo: PlaceholderScreen,
@@ -54,7 +57,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   EvaluationReport: PlaceholderScreen,
   CaseBiddingFiles: PlaceholderScreen,
   RankList: PlaceholderScreen,
-  WebViewBrowser: PlaceholderScreen,
+  WebViewBrowser,
   Notifications: PlaceholderScreen,
   Ratings: PlaceholderScreen,
   WeChatOfficialAccount: PlaceholderScreen,
