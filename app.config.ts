@@ -24,7 +24,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['./plugins/withMainComponentName'],
+  plugins: [
+    './plugins/withMainComponentName',
+    ['expo-media-library', { savePhotosPermission: '允许 Quenloth 保存图片到相册', isAccessMediaLocationEnabled: false }],
+  ],
   extra: {
     URL_SERVER: process.env.URL_SERVER || `http://127.0.0.1:${process.env.SAMPLE_SERVER_PORT || DEFAULT_SERVER_PORT}`,
     SERVER_ENV: process.env.SERVER_ENV || 'development',

@@ -31,34 +31,21 @@ describe('without the WeChat module (browser build, tests)', () => {
 
     await expect(WeChat.isInstalled()).resolves.toBe(false);
     await expect(WeChat.registerApp()).resolves.toBe(false);
-    await expect(WeChat.authorize()).resolves.toBeNull();
+    await expect(WeChat.sendAuthRequest('s1')).resolves.toMatchObject({ errCode: WeChatErrCode.COMMON });
     await expect(WeChat.pay({ prepayid: 'p' })).resolves.toEqual({ errCode: WeChatErrCode.COMMON, errStr: '未安装微信' });
   });
 });
 
 describe('with the WeChat module', () => {
-  it('registers the app id and asks for the profile scope with the app state', async () => {
+  it("registers the app id and asks for the profile scope with the caller's state", async () => {
     const native = weChatMock();
     const { WeChat } = load(native);
 
     await WeChat.registerApp();
-    await expect(WeChat.authorize()).resolves.toBe('auth-code');
+    await expect(WeChat.sendAuthRequest('fresh-state')).resolves.toMatchObject({ code: 'auth-code' });
 
     expect(native.registerApp).toHaveBeenCalledWith('wx_quenloth_app');
-    expect(native.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'QNL_WECHAT_STATE');
-  });
-
-  it.each([
-    ['cancelled', async () => ({ errCode: -2, errStr: '用户取消' })],
-    ['refused', async () => ({ errCode: -4 })],
-    ['answered without a code', async () => ({ errCode: 0 })],
-    ['failed', async () => Promise.reject(new Error('-1'))],
-  ])('gives no code when the authorisation is %s', async (_case, answer) => {
-    const native = weChatMock();
-    native.sendAuthRequest.mockImplementation(answer);
-    const { WeChat } = load(native);
-
-    await expect(WeChat.authorize()).resolves.toBeNull();
+    expect(native.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'fresh-state');
   });
 
   it('shares the card to a chat (scene 0) or Moments (scene 1)', async () => {

@@ -4,7 +4,6 @@ import { WECHAT_APP_ID } from '../Config';
 import type { WeChatPayParams } from '../api/records/common';
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
-export const WECHAT_AUTH_STATE = 'QNL_WECHAT_STATE';
 
 /** WeChat's result codes the app tells apart; every other code is a failure. */
 export const WeChatErrCode = { OK: 0, COMMON: -1, USER_CANCEL: -2 } as const;
@@ -69,21 +68,8 @@ export class WeChat {
    * `state` back in its answer; sign-in and binding send a fresh one each time
    * (app/screens/account/wechatAuth.ts) and check it.
    */
-  static sendAuthRequest(state: string = WECHAT_AUTH_STATE): Promise<WeChatAuthAnswer> {
+  static sendAuthRequest(state: string): Promise<WeChatAuthAnswer> {
     return wechat.sendAuthRequest(WECHAT_AUTH_SCOPE, state);
-  }
-
-  /**
-   * The authorisation code, or null for any other outcome (refused, cancelled, failed,
-   * not installed), which ends the caller's road silently.
-   */
-  static async authorize(): Promise<string | null> {
-    try {
-      const answer = await WeChat.sendAuthRequest();
-      return answer?.errCode === WeChatErrCode.OK && answer.code ? answer.code : null;
-    } catch {
-      return null;
-    }
   }
 
   static shareNews(card: WeChatNewsCard, scene: WeChatScene): Promise<WeChatResult> {

@@ -2,9 +2,18 @@ import type { ComponentType } from 'react';
 
 import { AllComments } from '../../components/comments/AllComments';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { FullscreenVideoPlayer } from '../../components/viewers/FullscreenVideoPlayer';
 import { ImageBrowser } from '../../components/viewers/ImageBrowser';
+import { FullscreenVideoPlayer } from '../../components/viewers/FullscreenVideoPlayer';
 import { WebViewBrowser } from '../../components/webview/WebViewBrowser';
+import ForgotPassword from '../../screens/account/ForgotPassword';
+import Login from '../../screens/account/Login';
+import LoginByCode from '../../screens/account/LoginByCode';
+import Register from '../../screens/account/Register';
+import { MineTab } from '../../screens/account/MineTab';
+import UpdatePassword from '../../screens/account/UpdatePassword';
+import { UserInfo } from '../../screens/account/UserInfo';
+import WechatBinding from '../../screens/account/WechatBinding';
+import WeChatOfficialAccount from '../../screens/account/WeChatOfficialAccount';
 import Initial from '../startup/Initial';
 import type { RouteName } from './routes';
 
@@ -18,17 +27,17 @@ export type ScreenComponent = ComponentType<any>;
 /** The screen of every stack route but `Home`. */
 export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   Initial,
-  Login: PlaceholderScreen,
-  LoginByCode: PlaceholderScreen,
+  Login,
+  LoginByCode,
   DateTool: PlaceholderScreen,
   LoanInterest: PlaceholderScreen,
   LegalFees: PlaceholderScreen,
   LiquidatedDamages: PlaceholderScreen,
-  Register: PlaceholderScreen,
+  Register,
   OrderList: PlaceholderScreen,
   GuaranteeDeposit: PlaceholderScreen,
-  UpdatePassword: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
+  UpdatePassword,
+  ForgotPassword,
   Identification: PlaceholderScreen,
   CartPage: PlaceholderScreen,
   LegalArea: PlaceholderScreen,
@@ -43,7 +52,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   FullscreenVideoPlayer,
   AllComments,
   NotificationSettings: PlaceholderScreen,
-  UserInfo: PlaceholderScreen,
+  UserInfo,
   CaseBiddingList: PlaceholderScreen,
   MyCaseBiddingList: PlaceholderScreen,
   CaseBiddingDetail: PlaceholderScreen,
@@ -60,7 +69,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   WebViewBrowser,
   Notifications: PlaceholderScreen,
   Ratings: PlaceholderScreen,
-  WeChatOfficialAccount: PlaceholderScreen,
+  WeChatOfficialAccount,
   AgentApplying: PlaceholderScreen,
   LawClassroom: PlaceholderScreen,
   InformationDetail: PlaceholderScreen,
@@ -89,7 +98,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   ForumPostCollections: PlaceholderScreen,
   ForumPostTopicList: PlaceholderScreen,
   ForumPostReplyForm: PlaceholderScreen,
-  WechatBinding: PlaceholderScreen,
+  WechatBinding,
   ExplanationPoster: PlaceholderScreen,
   LawyerPostCreate: PlaceholderScreen,
   LawyerPosts: PlaceholderScreen,
@@ -104,5 +113,5 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
  */
 export const tabScreens: Record<'HomeTab' | 'MineTab', ScreenComponent> = {
   HomeTab: PlaceholderScreen,
-  MineTab: PlaceholderScreen,
+  MineTab,
 };

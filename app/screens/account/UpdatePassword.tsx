@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react';
+import React from 'react';
+
+import { Alerts } from '../../components/alerts/Alerts';
+import { isFilled, validateForm, ValidationRule } from '../../components/formScreen/validation';
+import { ApiService } from '../../core/api/ApiService';
+import { failureMessage } from '../../core/api/Failure';
+import { MIN_PASSWORD_LENGTH } from './ForgotPassword';
+import { SignInButton, SignInField, SignInFormFrame } from './SignInForm';
+
+type Props = { navigation: { goBack(): void } };
+
+type State = {
+  oldPassword: string;
+  password: string;
+  passwordConfirmation: string;
+  busy: boolean;
+};
+
+/** Checks of the change form, in the order they are made; lengths in UTF-16 units. */
+export function updatePasswordRules(form: Omit<State, 'busy'>): ValidationRule[] {
+  const { oldPassword, password, passwordConfirmation } = form;
+  return [
+    { check: () => isFilled(oldPassword), message: '请输入旧密码' },
+    { check: () => isFilled(password), message: '请输入新密码' },
+    { check: () => isFilled(passwordConfirmation), message: '请确认新密码' },
+    { check: () => oldPassword.length >= MIN_PASSWORD_LENGTH, message: '旧密码不能少于6位' },
+    { check: () => password.length >= MIN_PASSWORD_LENGTH, message: '新密码不能少于6位' },
+    { check: () => passwordConfirmation.length >= MIN_PASSWORD_LENGTH, message: '确认密码不能少于6位' },
+    { check: () => password === passwordConfirmation, message: '确认密码与新密码不一致' },
+  ];
+}
+
+/** The signed-in user's new password, given the old one; the session stays as it is. */
+@observer
+export class UpdatePassword extends React.Component<Props, State> {
+  state: State = { oldPassword: '', password: '', passwordConfirmation: '', busy: false };
+
+  private handleUpdate = async (): Promise<void> => {
+    const { oldPassword, password, passwordConfirmation } = this.state;
+    if (!validateForm(updatePasswordRules(this.state))) return;
+    this.setState({ busy: true });
+    try {
+      await ApiService.updatePassword({ old_password: oldPassword, password, password_confirmation: passwordConfirmation });
+    } catch (error) {
+      this.setState({ busy: false });
+      Alerts.alertWithDefaultTitle(failureMessage(error));
+      return;
+    }
+    this.setState({ busy: false });
+    this.props.navigation.goBack();
+  };
+
+  render(): React.ReactNode {
+    const { oldPassword, password, passwordConfirmation, busy } = this.state;
+    return (
+      <SignInFormFrame heading="修改密码" busy={busy}>
+        <SignInField secureTextEntry placeholder="旧密码" value={oldPassword} onChangeText={(text) => this.setState({ oldPassword: text })} />
+        <SignInField secureTextEntry placeholder="密码" value={password} onChangeText={(text) => this.setState({ password: text })} />
+        <SignInField
+          secureTextEntry
+          placeholder="确认密码"
+          value={passwordConfirmation}
+          onChangeText={(text) => this.setState({ passwordConfirmation: text })}
+        />
+        <SignInButton title="更新密码" onPress={this.handleUpdate} />
+      </SignInFormFrame>
+    );
+  }
+}
+
+export default UpdatePassword;

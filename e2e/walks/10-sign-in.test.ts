@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { ACCOUNTS, collectPageErrors, launchBrowser, newPhone, PASSWORD, resetServer, screenshot, serverRequests } from '../support/browser';
+
+const SAMPLE_CODE = '123456';
+const TIMEOUT = 30000;
+
+async function waitForText(page: Page, text: string | RegExp) {
+  const locator = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
+  await locator.first().waitFor({ state: 'visible', timeout: TIMEOUT });
+}
+
+/** From a fresh start, the "个人中心" tab's gate opens the sign-in screen. */
+async function openLoginFromMineTab(page: Page) {
+  await page.goto('/');
+  await waitForText(page, '个人中心');
+  await page.getByText('个人中心', { exact: true }).click();
+  await page.getByPlaceholder('手机号').waitFor({ timeout: TIMEOUT });
+  await waitForText(page, '忘记密码');
+}
+
+/** Back on `Home` after the stack was reset: the sign-in form is gone and the tabs are shown. */
+async function waitForHome(page: Page) {
+  await page.getByPlaceholder('手机号').first().waitFor({ state: 'detached', timeout: TIMEOUT });
+  await waitForText(page, '首页');
+  await page.waitForLoadState('networkidle');
+}
+
+/** Every API request after the sign-in request went out with the new session. */
+async function assertRequestsCarrySession(signInUrl: string) {
+  const requests = await serverRequests();
+  const signIn = requests.findIndex((request) => request.method === 'POST' && request.url === signInUrl);
+  assert.ok(signIn >= 0, `${signInUrl} was sent`);
+  assert.equal(requests[signIn].status, 200, 'the sign-in was accepted');
+  const later = requests.slice(signIn + 1);
+  assert.ok(
+    later.some((request) => request.method === 'GET' && request.url.startsWith('/api/v1/toolbars')),
+    'the toolbars were fetched again for the new user',
+  );
+  assert.deepEqual(
+    later.filter((request) => !request.withSession).map((request) => request.url),
+    [],
+    'every later request carries the session',
+  );
+}
+
+async function storedPhone(page: Page): Promise<string | undefined> {
+  const stored = await page.evaluate(() => window.localStorage.getItem('user'));
+  return (JSON.parse(stored ?? '{}') as { phone?: string }).phone;
+}
+
+describe('sign-in', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  beforeEach(resetServer);
+
+  it('a client signs in by password from the "个人中心" gate and lands on Home with the session', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      const errors = collectPageErrors(page);
+      await openLoginFromMineTab(page);
+      await screenshot(page, 'sign-in-01-login');
+
+      await page.getByPlaceholder('手机号').fill(ACCOUNTS.client);
+      await page.getByPlaceholder('密码').fill(PASSWORD);
+      await screenshot(page, 'sign-in-02-filled');
+      await page.getByText('登录', { exact: true }).click();
+
+      await waitForHome(page);
+      await screenshot(page, 'sign-in-03-home');
+      await assertRequestsCarrySession('/api/v1/sessions');
+      assert.equal(await storedPhone(page), ACCOUNTS.client, 'the user is stored');
+
+      // Signed in, the tab no longer sends the user to the sign-in screen.
+      await page.getByText('个人中心', { exact: true }).click();
+      await page.waitForLoadState('networkidle');
+      assert.equal(await page.getByPlaceholder('手机号').count(), 0, 'no sign-in screen');
+      await screenshot(page, 'sign-in-04-mine-tab');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("a wrong password shows the server's message in the \"提示\" alert and keeps the form", async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      const errors = collectPageErrors(page);
+      await openLoginFromMineTab(page);
+      await page.getByPlaceholder('手机号').fill(ACCOUNTS.client);
+      await page.getByPlaceholder('密码').fill('wrong-password');
+      await page.getByText('登录', { exact: true }).click();
+
+      await waitForText(page, '手机号或密码错误');
+      await waitForText(page, '提示');
+      await screenshot(page, 'sign-in-05-wrong-password');
+
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByText('手机号或密码错误').waitFor({ state: 'detached', timeout: TIMEOUT });
+      assert.equal(await page.getByPlaceholder('手机号').inputValue(), ACCOUNTS.client, 'the phone is kept');
+      assert.equal(await storedPhone(page), undefined, 'nothing is stored');
+      const signIn = (await serverRequests()).find((request) => request.url === '/api/v1/sessions');
+      assert.equal(signIn?.status, 422);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a client signs in by SMS code: the code button counts down, the sample code is accepted', async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      const errors = collectPageErrors(page);
+      await openLoginFromMineTab(page);
+      await page.getByText('验证码登录', { exact: true }).click();
+      await waitForText(page, '获取验证码');
+      await waitForText(page, '密码登录');
+      await screenshot(page, 'sign-in-06-code-form');
+
+      // Without a phone the code button asks for one.
+      await page.getByText('获取验证码', { exact: true }).click();
+      await waitForText(page, '请输入手机号码');
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByText('请输入手机号码').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      // `Login` stays below: the top screen's controls come last in the page.
+      await page.getByPlaceholder('手机号').last().fill(ACCOUNTS.client);
+      await page.getByText('获取验证码', { exact: true }).click();
+      await waitForText(page, /^已发送(60|59)s$/);
+      await screenshot(page, 'sign-in-07-code-sent');
+      const firstLabel = (await page.getByText(/^已发送\d+s$/).textContent()) ?? '';
+      await page.waitForTimeout(2200);
+      const laterLabel = (await page.getByText(/^已发送\d+s$/).textContent()) ?? '';
+      const seconds = (label: string) => Number(/\d+/.exec(label)?.[0]);
+      assert.ok(seconds(laterLabel) <= seconds(firstLabel) - 2, `counts down: ${firstLabel} then ${laterLabel}`);
+      // While counting the button is disabled, and a press sends nothing more.
+      const codeButton = page.getByRole('button').filter({ hasText: /^已发送\d+s$/ });
+      assert.equal(await codeButton.isDisabled(), true, 'the code button is disabled');
+      await codeButton.click({ force: true });
+      await page.waitForTimeout(300);
+      const codeRequests = (await serverRequests()).filter((request) => request.url === '/api/v1/message_codes');
+      assert.equal(codeRequests.length, 1, 'one code request');
+      assert.equal(codeRequests[0].status, 200);
+
+      await page.getByPlaceholder('验证码').fill(SAMPLE_CODE);
+      await screenshot(page, 'sign-in-08-code-filled');
+      await page.getByText('登录', { exact: true }).last().click();
+
+      await waitForHome(page);
+      await screenshot(page, 'sign-in-09-home');
+      await assertRequestsCarrySession('/api/v1/sessions/message_code');
+      assert.equal(await storedPhone(page), ACCOUNTS.client, 'the user is stored');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
