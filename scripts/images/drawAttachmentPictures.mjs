@@ -1,24 +1,7 @@
 // Draws the attachment pictures (file and video thumbnails, close icons) from the SVG
 // sources in attachments/ into app/assets/images/, at 1x, 2x and 3x.
 // Run: node scripts/images/drawAttachmentPictures.mjs
-import { readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { encodePng, intrinsicSize, rasterise } from './svgRaster.mjs';
+import { drawSvgFolder } from './drawSvgFolder.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const sources = join(here, 'attachments');
-const target = join(here, '..', '..', 'app', 'assets', 'images');
-const SCALES = [1, 2, 3];
-
-mkdirSync(target, { recursive: true });
-for (const file of readdirSync(sources).filter((name) => name.endsWith('.svg')).sort()) {
-  const svg = readFileSync(join(sources, file), 'utf8');
-  const { width, height } = intrinsicSize(svg);
-  for (const scale of SCALES) {
-    const name = `${basename(file, '.svg')}${scale === 1 ? '' : `@${scale}x`}.png`;
-    writeFileSync(join(target, name), encodePng(rasterise(svg, width * scale, height * scale)));
-    console.log(`${name} ${width * scale}x${height * scale}`);
-  }
-}
+drawSvgFolder('attachments');
