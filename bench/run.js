@@ -1,38 +1,46 @@
 #!/usr/bin/env node
 /**
- * `npm run bench`: start-up figures of the browser build on the sample server,
- * printed only (no thresholds).
+ * `npm run bench`: start-up figures of the app beside a floor build, printed only
+ * (no thresholds; these machines are shared, so read medians and ratios).
  *
- * - export time of the browser build and its JS size (raw and gzip);
- * - sample server cold start: process start to its first answer of "/";
- * - browser start: navigation to first contentful paint, and to the home screen
- *   drawn (the text BENCH_HOME_TEXT, default "首页", on screen; until the home
- *   screen exists, any text in the root), each in a fresh browser context;
- * - API requests sent before the home screen was drawn;
- * - the Android Hermes bundle size, when dist-android/ holds one.
- * Each timed figure is the median of BENCH_RUNS runs (default 5).
+ * - Browser start-up: navigation start to `Home` drawn ("首页" in the tab bar), signed
+ *   out and with a stored session, each in a fresh browser context (no cache, no
+ *   storage), beside the floor build drawing its one view; app and floor take turns
+ *   after one uncounted round, and app/floor is the median of the round-by-round ratios.
+ * - Bundle sizes: the browser JS and the Android Hermes bytecode, app beside floor.
+ * - API requests sent before `Home` was drawn, signed out and at a signed-in start
+ *   (goal 0 for the latter), as the page itself saw them (e2e/startProbe.js).
+ * - Export time of the browser build and the sample server's cold start.
+ *
+ * The floor build (bench/floor/) imports every library the app's entry imports on that
+ * platform and draws one view; it is its own Expo project written into
+ * artifacts/bench-floor/, since `expo export` always starts from the project's `main`.
+ * BENCH_RUNS sets the number of counted rounds (default 7).
  */
-const { readdirSync, statSync, readFileSync, existsSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
 const { PHONE_CONTEXT, ROOT, artifactsDir, buildWeb, ensureChromium, freePort, launchOptions, startServer } = require('../e2e/harness');
+const { HOME_DRAWN, addStartProbe, holdsSession, startFigures, storedSessionState } = require('../e2e/startProbe');
+const { exportBundle, writeFloorProject } = require('./floor/project');
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
-const HOME_TEXT = process.env.BENCH_HOME_TEXT || '首页';
-const DRAW_TIMEOUT_MS = 30000;
-// How long the first run waits for the home text before timing the first text instead.
-const HOME_WAIT_MS = 10000;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
+const FLOOR_DRAWN = { selector: '[data-testid="floor-home"]', text: '首页' };
+const SIGNED_IN_PHONE = '13800000001';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => (value === undefined || Number.isNaN(value) ? 'n/a' : `${Math.round(value)} ms`);
+const spread = (values) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms`;
+const bytes = (value) => `${value.toLocaleString('en-US')} B (${(value / 1024).toFixed(1)} KiB)`;
+const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a');
+const pad = (text, width) => String(text).padEnd(width);
 
 function filesUnder(dir, pattern) {
   if (!existsSync(dir)) return [];
@@ -41,12 +49,16 @@ function filesUnder(dir, pattern) {
     .filter((file) => pattern.test(file) && statSync(file).isFile());
 }
 
-function bundleSizes(webDir) {
-  const files = filesUnder(path.join(webDir, '_expo'), /\.js$/);
-  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzip = files.reduce((sum, file) => sum + zlib.gzipSync(readFileSync(file)).length, 0);
-  return { raw, gzip, count: files.length };
+function sizeOf(dir, pattern) {
+  const files = filesUnder(dir, pattern);
+  if (!files.length) throw new Error(`no ${pattern} under ${path.relative(ROOT, dir)}`);
+  return {
+    raw: files.reduce((sum, file) => sum + statSync(file).size, 0),
+    gzip: files.reduce((sum, file) => sum + zlib.gzipSync(readFileSync(file)).length, 0),
+  };
 }
+const webJs = (dir) => sizeOf(path.join(dir, '_expo', 'static', 'js', 'web'), /\.js$/);
+const hermes = (dir) => sizeOf(path.join(dir, '_expo', 'static', 'js', 'android'), /\.hbc$/);
 
 async function serverColdStart(port, webDir) {
   const server = await startServer({ port, webDir });
@@ -58,47 +70,30 @@ async function serverColdStart(port, webDir) {
   return firstAnswer;
 }
 
-/**
- * One cold start in a fresh context; times are relative to the navigation's start.
- * Waits for the home text unless an earlier run showed it is not there yet.
- */
-async function browserStart(browser, url, expectHome) {
-  const context = await browser.newContext(PHONE_CONTEXT);
+/** One cold start in a fresh context: when the screen was drawn and what was sent before. */
+async function browserStart(browser, url, { drawn, storageState }) {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ...(storageState ? { storageState } : null) });
+  await addStartProbe(context, drawn);
   const page = await context.newPage();
-  // Send times of API requests, on the page's clock (0 = navigation start, roughly).
-  const requestTimes = [];
-  let navigationStarted = Date.now();
-  page.on('request', (request) => {
-    if (/\/(api\/v1|third_party)\//.test(request.url())) requestTimes.push(Date.now() - navigationStarted);
-  });
   try {
-    navigationStarted = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
-    let homeMs;
-    try {
-      const handle = await page.waitForFunction(
-        ({ text, wantHome }) => {
-          const shown = document.getElementById('root')?.innerText ?? '';
-          if (shown.trim() && window.__benchFirstText === undefined) window.__benchFirstText = performance.now();
-          if (shown.includes(text)) return performance.now();
-          return !wantHome && window.__benchFirstText !== undefined ? -1 : false;
-        },
-        { text: HOME_TEXT, wantHome: expectHome },
-        { polling: 'raf', timeout: expectHome ? HOME_WAIT_MS : DRAW_TIMEOUT_MS },
-      );
-      const at = await handle.jsonValue();
-      if (at >= 0) homeMs = at;
-    } catch {
-      // no home text in time: fall back to the first text drawn
-    }
-    const { firstText, fcp } = await page.evaluate(() => ({
-      firstText: window.__benchFirstText,
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    }));
-    if (homeMs === undefined && firstText === undefined) throw new Error('the app drew no text');
-    const drawnMs = homeMs ?? firstText;
-    const requestsBeforeDrawn = requestTimes.filter((time) => time <= drawnMs).length;
-    return { drawnMs, home: homeMs !== undefined, fcpMs: fcp, requestsBeforeDrawn };
+    const figures = await startFigures(page);
+    if (storageState && !(await holdsSession(page))) throw new Error('the stored session was not restored');
+    // The paint of the frame that showed the screen is reported a little after it.
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const timer = setTimeout(() => resolve(undefined), 2000);
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (!entry) return;
+            observer.disconnect();
+            clearTimeout(timer);
+            resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    return { drawnMs: figures.drawnAt, fcpMs: fcp, requestsBeforeDrawn: figures.sendsBeforeDrawn.length };
   } finally {
     await context.close();
   }
@@ -107,48 +102,75 @@ async function browserStart(browser, url, expectHome) {
 async function main() {
   const executablePath = ensureChromium();
   const port = await freePort(Number(process.env.BENCH_PORT || 4012));
-  const webDir = artifactsDir('bench-web');
+  const appWeb = artifactsDir('bench-web');
+  const appAndroid = artifactsDir('bench-android');
+  const floorWeb = artifactsDir('bench-floor-web');
+  const floorAndroid = artifactsDir('bench-floor-android');
 
-  console.log(`Exporting the browser build for port ${port}...`);
-  const buildMs = buildWeb({ port, outDir: webDir, quiet: true });
-  const web = bundleSizes(webDir);
+  console.log(`Exporting the app and the floor build (browser for port ${port}, and Android)...`);
+  const buildMs = buildWeb({ port, outDir: appWeb, quiet: true });
+  const floor = writeFloorProject();
+  exportBundle({ projectRoot: floor.projectRoot, platform: 'web', outDir: floorWeb, cacheName: 'bench-floor' });
+  exportBundle({ projectRoot: ROOT, platform: 'android', outDir: appAndroid, cacheName: 'bench-android' });
+  exportBundle({ projectRoot: floor.projectRoot, platform: 'android', outDir: floorAndroid, cacheName: 'bench-floor' });
+  const sizes = {
+    web: { app: webJs(appWeb), floor: webJs(floorWeb) },
+    android: { app: hermes(appAndroid), floor: hermes(floorAndroid) },
+  };
 
   const coldStarts = [];
-  for (let run = 0; run < RUNS; run++) coldStarts.push(await serverColdStart(port, webDir));
+  for (let run = 0; run < RUNS; run++) coldStarts.push(await serverColdStart(port, appWeb));
 
-  const server = await startServer({ port, webDir });
+  console.log(`Timing ${RUNS} rounds of browser starts (after one uncounted round)...`);
+  const appServer = await startServer({ port, webDir: appWeb, testRoutes: true });
+  const floorServer = await startServer({ port: await freePort(), webDir: floorWeb });
   const browser = await chromium.launch(launchOptions(executablePath));
-  const starts = [];
+  const rounds = [];
   try {
-    let expectHome = true;
-    for (let run = 0; run < RUNS; run++) {
-      const start = await browserStart(browser, `${server.url}/`, expectHome);
-      expectHome = start.home;
-      starts.push(start);
+    for (let round = 0; round <= RUNS; round++) {
+      const signedOut = await browserStart(browser, `${appServer.url}/`, { drawn: HOME_DRAWN });
+      const floorStart = await browserStart(browser, `${floorServer.url}/`, { drawn: FLOOR_DRAWN });
+      const storageState = await storedSessionState(appServer.url, SIGNED_IN_PHONE);
+      const signedIn = await browserStart(browser, `${appServer.url}/`, { drawn: HOME_DRAWN, storageState });
+      if (round > 0) rounds.push({ signedOut, floor: floorStart, signedIn });
     }
   } finally {
     await browser.close();
-    await server.stop();
+    await floorServer.stop();
+    await appServer.stop();
   }
 
-  const hbc = filesUnder(path.join(ROOT, 'dist-android'), /\.hbc$/);
-  const hbcBytes = hbc.reduce((sum, file) => sum + statSync(file).size, 0);
-  const homeSeen = starts.every((start) => start.home);
+  const drawn = (key) => rounds.map((round) => round[key].drawnMs);
+  const fcp = (key) => median(rounds.map((round) => round[key].fcpMs).filter((value) => value !== undefined));
+  const perRound = (key) => median(rounds.map((round) => round[key].drawnMs / round.floor.drawnMs));
+  const requests = (key) => rounds.map((round) => round[key].requestsBeforeDrawn);
 
   console.log('');
-  console.log(`Quenloth browser build on the sample server (median of ${RUNS} runs)`);
-  console.log(`  export of the browser build       ${ms(buildMs)} (one run)`);
-  console.log(`  browser JS                        ${kib(web.raw)} raw, ${kib(web.gzip)} gzip, ${web.count} file(s)`);
-  console.log(`  sample server cold start          ${ms(median(coldStarts))} (process start to first answer of "/")`);
-  console.log(`  first contentful paint            ${ms(median(starts.map((start) => start.fcpMs).filter((value) => value !== undefined)))}`);
+  console.log(`Quenloth start-up figures (median of ${RUNS} rounds; browser build on the sample server, headless Chromium, phone viewport)`);
   console.log(
-    `  home screen drawn                 ${ms(median(starts.map((start) => start.drawnMs)))}` +
-      (homeSeen ? ` ("${HOME_TEXT}" on screen)` : ` (no "${HOME_TEXT}" on screen yet: time to the first text in the root)`),
+    `Floor build: one view, importing the same libraries as the app (${floor.libraries.web.length} on the web, ${floor.libraries.android.length} on Android).`,
   );
-  console.log(`  API requests before it was drawn  ${median(starts.map((start) => start.requestsBeforeDrawn))} (signed out)`);
-  console.log(
-    `  Android Hermes bundle             ${hbc.length ? `${kib(hbcBytes)} (dist-android/, built ${statSync(hbc[0]).mtime.toISOString()})` : 'n/a (run npm run build:android first)'}`,
-  );
+  console.log('');
+  console.log('Browser start-up: navigation start to Home drawn ("首页" in the tab bar)');
+  console.log(`  app, signed out         ${pad(ms(median(drawn('signedOut'))), 9)} (${spread(drawn('signedOut'))}), first paint ${ms(fcp('signedOut'))}`);
+  console.log(`  app, stored session     ${pad(ms(median(drawn('signedIn'))), 9)} (${spread(drawn('signedIn'))}), first paint ${ms(fcp('signedIn'))}`);
+  console.log(`  floor, its one view     ${pad(ms(median(drawn('floor'))), 9)} (${spread(drawn('floor'))}), first paint ${ms(fcp('floor'))}`);
+  console.log(`  app/floor               ${perRound('signedOut').toFixed(2)} signed out, ${perRound('signedIn').toFixed(2)} stored session (median of the rounds' ratios)`);
+  console.log('');
+  console.log('Bundle sizes              app                              floor                            app/floor');
+  for (const [label, pair] of [
+    ['browser JS', sizes.web],
+    ['Android Hermes bytecode', sizes.android],
+  ]) {
+    console.log(`  ${pad(label, 24)}${pad(bytes(pair.app.raw), 33)}${pad(bytes(pair.floor.raw), 33)}${ratio(pair.app.raw, pair.floor.raw)}`);
+    console.log(`  ${pad('  gzip', 24)}${pad(bytes(pair.app.gzip), 33)}${pad(bytes(pair.floor.gzip), 33)}${ratio(pair.app.gzip, pair.floor.gzip)}`);
+  }
+  console.log('');
+  console.log('API requests sent before Home was drawn');
+  console.log(`  signed-in start (goal 0)  ${median(requests('signedIn'))} (each round: ${requests('signedIn').join(', ')})`);
+  console.log(`  signed-out start          ${median(requests('signedOut'))} (each round: ${requests('signedOut').join(', ')})`);
+  console.log('');
+  console.log(`Export of the browser build ${ms(buildMs)} (one run); sample server cold start ${ms(median(coldStarts))} (process start to its first answer of "/")`);
 }
 
 main().catch((error) => {

@@ -7,7 +7,8 @@
  *   node e2e/run.js [walk files...]
  *
  * E2E_PORT picks the port (default 4011 when free, else any free one);
- * E2E_SKIP_BUILD=1 reuses the last export in artifacts/e2e-web (its port must be free).
+ * E2E_SKIP_BUILD=1 reuses the last export in artifacts/e2e-web (its port must be free);
+ * E2E_WEB_DIR puts the export elsewhere (runs side by side in one tree each need their own).
  */
 const { readdirSync, readFileSync, existsSync, writeFileSync } = require('node:fs');
 const { spawn } = require('node:child_process');
@@ -39,7 +40,7 @@ function runWalks(files, env) {
 async function main() {
   const started = Date.now();
   const chromium = ensureChromium();
-  const webDir = artifactsDir('e2e-web');
+  const webDir = process.env.E2E_WEB_DIR ? path.resolve(process.env.E2E_WEB_DIR) : artifactsDir('e2e-web');
   const portFile = path.join(webDir, '.port');
 
   let port;

@@ -29,4 +29,12 @@ export function testRoutes(app: FastifyInstance, state: State): void {
     reply.setCookie(SESSION_COOKIE, cookie, { path: '/', httpOnly: true, sameSite: 'lax' });
     return { user: currentUser(state, user), cookie };
   });
+
+  // Takes an account's certification profile away, so that a walk can certify it afresh.
+  app.post<{ Body: { phone?: string } }>(`${TEST_PREFIX}/legal_status/clear`, async (req, reply) => {
+    const user = state.userByPhone(req.body?.phone);
+    if (!user) return reply.code(404).send({ code: 404, message: 'no such account' });
+    Object.assign(user, { legal_status: null, is_legal_status_completed: false });
+    return { ok: true };
+  });
 }

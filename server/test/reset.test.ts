@@ -51,6 +51,22 @@ describe('test-only routes', () => {
     assert.equal(current.json().id, user.id);
   });
 
+  it("clears an account's certification profile until the next reset", async () => {
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    const profile = async () => {
+      const { cookie } = (await app.inject({ method: 'POST', url: '/__test__/sessions', payload: { phone: '13800000003' } })).json();
+      return (await app.inject({ method: 'GET', url: '/api/v1/users/current', headers: { cookie: `_quenloth_session=${cookie}` } })).json();
+    };
+    assert.equal((await profile()).legal_status.name, '王专员');
+    const cleared = await app.inject({ method: 'POST', url: '/__test__/legal_status/clear', payload: { phone: '13800000003' } });
+    assert.deepEqual(cleared.json(), { ok: true });
+    assert.deepEqual([(await profile()).legal_status, (await profile()).is_legal_status_completed], [null, false]);
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    assert.equal((await profile()).legal_status.name, '王专员');
+    const unknown = await app.inject({ method: 'POST', url: '/__test__/legal_status/clear', payload: { phone: '10000000000' } });
+    assert.equal(unknown.statusCode, 404);
+  });
+
   it('are absent unless asked for', async () => {
     const { app: plain } = buildServer({ origin: ORIGIN, webDir: '/nonexistent' });
     try {

@@ -5,11 +5,15 @@ import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { ImageBrowser } from '../../components/viewers/ImageBrowser';
 import { FullscreenVideoPlayer } from '../../components/viewers/FullscreenVideoPlayer';
 import { WebViewBrowser } from '../../components/webview/WebViewBrowser';
+import { AgentApplying } from '../../screens/account/AgentApplying';
 import ForgotPassword from '../../screens/account/ForgotPassword';
+import { GuaranteeDeposit } from '../../screens/account/GuaranteeDeposit';
+import { Identification } from '../../screens/account/Identification';
 import Login from '../../screens/account/Login';
 import LoginByCode from '../../screens/account/LoginByCode';
 import Register from '../../screens/account/Register';
 import { MineTab } from '../../screens/account/MineTab';
+import { NotificationSettings } from '../../screens/account/NotificationSettings';
 import UpdatePassword from '../../screens/account/UpdatePassword';
 import { UserInfo } from '../../screens/account/UserInfo';
 import WechatBinding from '../../screens/account/WechatBinding';
@@ -35,10 +39,10 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   LiquidatedDamages: PlaceholderScreen,
   Register,
   OrderList: PlaceholderScreen,
-  GuaranteeDeposit: PlaceholderScreen,
+  GuaranteeDeposit,
   UpdatePassword,
   ForgotPassword,
-  Identification: PlaceholderScreen,
+  Identification,
   CartPage: PlaceholderScreen,
   LegalArea: PlaceholderScreen,
   AppealEdit: PlaceholderScreen,
@@ -51,7 +55,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   LegalStatus: PlaceholderScreen,
   FullscreenVideoPlayer,
   AllComments,
-  NotificationSettings: PlaceholderScreen,
+  NotificationSettings,
   UserInfo,
   CaseBiddingList: PlaceholderScreen,
   MyCaseBiddingList: PlaceholderScreen,
@@ -70,7 +74,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   Notifications: PlaceholderScreen,
   Ratings: PlaceholderScreen,
   WeChatOfficialAccount,
-  AgentApplying: PlaceholderScreen,
+  AgentApplying,
   LawClassroom: PlaceholderScreen,
   InformationDetail: PlaceholderScreen,
   InformationCollections: PlaceholderScreen,

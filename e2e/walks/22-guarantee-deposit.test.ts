@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+
+import * as harness from '../harness';
+import { storedSessionState } from '../startProbe';
+import { ACCOUNTS, BASE_URL, collectPageErrors, launchBrowser, resetServer, screenshot, serverRequests, serverSession } from '../support/browser';
+
+const TIMEOUT = 30000;
+
+// A small picture standing in for the payment screenshot.
+const PAYMENT = {
+  name: 'payment.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mMIOiJFEmIY1TCqYfhqAADWTzAQrbo9GAAAAABJRU5ErkJggg==', 'base64'),
+};
+
+async function signedInPhone(browser: Browser, phone: string): Promise<{ context: BrowserContext; page: Page }> {
+  const storageState = (await storedSessionState(BASE_URL, phone)) as BrowserContextOptions['storageState'];
+  const context = await browser.newContext({ ...harness.PHONE_CONTEXT, baseURL: BASE_URL, storageState });
+  return { context, page: await context.newPage() };
+}
+
+/** A rendered component's React record, as far as the walk reads it. */
+type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } } | null; return: Fiber | null };
+
+/**
+ * The route's only entry in the app is the home tab's "保证金", a toolbar link the server
+ * sends. While the home tab is still its placeholder, the walk has the placeholder's own
+ * navigation open the route by name, as that entry does; once the tab is built, the entry
+ * itself is pressed.
+ */
+async function openGuaranteeDeposit(page: Page): Promise<void> {
+  const placeholder = page.getByTestId('placeholder-HomeTab');
+  if ((await placeholder.count()) > 0) {
+    const opened = await placeholder.evaluate((node) => {
+      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+      let fiber: Fiber | null = fiberKey ? (node as unknown as Record<string, Fiber>)[fiberKey] : null;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (typeof navigation?.navigate === 'function') {
+          navigation.navigate('GuaranteeDeposit');
+          return true;
+        }
+        fiber = fiber.return;
+      }
+      return false;
+    });
+    assert.ok(opened, 'the home placeholder has a navigation');
+  } else {
+    await page.getByText('保证金', { exact: true }).click({ timeout: TIMEOUT });
+  }
+  await page.getByPlaceholder('xx银行-卡号').waitFor({ timeout: TIMEOUT });
+}
+
+/** "点击上传", then "相册" in the camera-or-library sheet, answering the browser's file chooser. */
+async function pickPicture(page: Page, picture: typeof PAYMENT): Promise<void> {
+  await page.getByText('点击上传', { exact: true }).click();
+  const library = page.getByText('相册', { exact: true });
+  await library.waitFor({ timeout: TIMEOUT });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: TIMEOUT }), library.click()]);
+  await chooser.setFiles(picture);
+  await page.getByText(picture.name, { exact: true }).waitFor({ timeout: TIMEOUT });
+  await library.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+type ServerUser = {
+  guarantee_deposit: { id: number; account: string; payment_image: { qiniu_key: string; attachment_type: string } };
+};
+
+async function currentUser(phone: string): Promise<ServerUser> {
+  const { cookie } = await serverSession(phone);
+  const response = await fetch(`${BASE_URL}/api/v1/users/current`, { headers: { cookie: `_quenloth_session=${cookie}` } });
+  assert.equal(response.status, 200);
+  return (await response.json()) as ServerUser;
+}
+
+describe('guarantee deposit', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  beforeEach(resetServer);
+
+  it('a client reports a deposit with its payment picture, then changes the account alone', async () => {
+    const { context, page } = await signedInPhone(browser, ACCOUNTS.client);
+    try {
+      const errors = collectPageErrors(page);
+      await page.goto('/');
+      await page.getByTestId('tab-HomeTab').waitFor({ timeout: TIMEOUT });
+      await openGuaranteeDeposit(page);
+      await screenshot(page, 'guarantee-deposit-01-empty');
+
+      // "实名认证" opens identity verification; back, the form is as it was.
+      await page.getByPlaceholder('xx银行-卡号').fill('招商银行-6225880000001234');
+      await page.getByText('实名认证', { exact: true }).click();
+      await page.getByPlaceholder('请输入姓名').waitFor({ timeout: TIMEOUT });
+      await page.getByRole('link', { name: /back$/ }).first().click();
+      await page.getByPlaceholder('请输入姓名').waitFor({ state: 'detached', timeout: TIMEOUT });
+      assert.equal(await page.getByPlaceholder('xx银行-卡号').inputValue(), '招商银行-6225880000001234');
+
+      // Without a screenshot the save is refused.
+      await page.getByRole('checkbox').click();
+      await page.getByText('提交', { exact: true }).click();
+      await page.getByText('请上传支付截图', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByText('确定', { exact: true }).click();
+
+      await pickPicture(page, PAYMENT);
+      await screenshot(page, 'guarantee-deposit-02-filled');
+      await page.getByText('提交', { exact: true }).click();
+      await page.getByPlaceholder('xx银行-卡号').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await screenshot(page, 'guarantee-deposit-03-back');
+
+      const deposit = (await currentUser(ACCOUNTS.client)).guarantee_deposit;
+      assert.equal(deposit.account, '招商银行-6225880000001234');
+      assert.equal(deposit.payment_image.attachment_type, 'image');
+      assert.match(deposit.payment_image.qiniu_key, /^\d+-payment\.png$/);
+
+      // Opened again: the stored account and screenshot; a new account alone is an update.
+      await openGuaranteeDeposit(page);
+      assert.equal(await page.getByPlaceholder('xx银行-卡号').inputValue(), '招商银行-6225880000001234');
+      await page.getByText(deposit.payment_image.qiniu_key, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'guarantee-deposit-04-stored');
+      await page.getByPlaceholder('xx银行-卡号').fill('工商银行-6222020000005678');
+      await page.getByRole('checkbox').click();
+      await page.getByText('提交', { exact: true }).click();
+      await page.getByPlaceholder('xx银行-卡号').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      const requests = await serverRequests();
+      assert.deepEqual(
+        requests.filter((request) => request.url.includes('/guarantee_deposits')).map((request) => `${request.method} ${request.url} ${request.status}`),
+        ['POST /api/v1/guarantee_deposits 200', `PUT /api/v1/guarantee_deposits/${deposit.id} 200`],
+      );
+      assert.equal(requests.filter((request) => request.url.includes('/qiniu_meta')).length, 1);
+      const updated = (await currentUser(ACCOUNTS.client)).guarantee_deposit;
+      assert.equal(updated.account, '工商银行-6222020000005678');
+      assert.equal(updated.payment_image.qiniu_key, deposit.payment_image.qiniu_key);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
