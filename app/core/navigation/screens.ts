@@ -9,6 +9,7 @@ import { AgentApplying } from '../../screens/account/AgentApplying';
 import ForgotPassword from '../../screens/account/ForgotPassword';
 import { GuaranteeDeposit } from '../../screens/account/GuaranteeDeposit';
 import { Identification } from '../../screens/account/Identification';
+import { LegalStatus } from '../../screens/account/LegalStatus';
 import Login from '../../screens/account/Login';
 import LoginByCode from '../../screens/account/LoginByCode';
 import Register from '../../screens/account/Register';
@@ -18,6 +19,7 @@ import UpdatePassword from '../../screens/account/UpdatePassword';
 import { UserInfo } from '../../screens/account/UserInfo';
 import WechatBinding from '../../screens/account/WechatBinding';
 import WeChatOfficialAccount from '../../screens/account/WeChatOfficialAccount';
+import { LawyerTags } from '../../screens/consulting/LawyerTags';
 import Initial from '../startup/Initial';
 import type { RouteName } from './routes';
 
@@ -52,7 +54,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   ProductList: PlaceholderScreen,
   ProductDetail: PlaceholderScreen,
   ImageBrowser,
-  LegalStatus: PlaceholderScreen,
+  LegalStatus,
   FullscreenVideoPlayer,
   AllComments,
   NotificationSettings,
@@ -106,7 +108,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   ExplanationPoster: PlaceholderScreen,
   LawyerPostCreate: PlaceholderScreen,
   LawyerPosts: PlaceholderScreen,
-  LawyerTags: PlaceholderScreen,
+  LawyerTags,
   Tags: PlaceholderScreen,
   LawyerComments: PlaceholderScreen,
 };
