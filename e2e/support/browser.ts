@@ -2,16 +2,22 @@
  * What a walk needs: the served app's address, a phone-sized page in headless
  * Chromium, screenshots, and the sample server's test routes.
  */
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
-import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions, chromium, Page } from 'playwright-core';
 
 import * as harness from '../harness';
+import { storedSessionState } from '../startProbe';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? '';
 
 if (!BASE_URL) throw new Error('E2E_BASE_URL is not set: run the walks through `node e2e/run.js`.');
+
+/** How long a walk waits for anything to show. */
+export const TIMEOUT = 30000;
 
 export const SCREENSHOTS_DIR = join(harness.ROOT, 'artifacts', 'screenshots');
 
@@ -21,11 +27,37 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch(harness.launchOptions(executablePath));
 }
 
+/**
+ * The walks' setup, called at the top of their `describe`: one Chromium for all of them,
+ * closed after the last, and the sample server back to its fixtures before each. Answers
+ * the browser once it is up.
+ */
+export function walkBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  beforeEach(resetServer);
+  return () => {
+    if (!browser) throw new Error('the browser is not up yet: use it inside a walk');
+    return browser;
+  };
+}
+
 /** A fresh phone: no cookies, no storage. */
 export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...harness.PHONE_CONTEXT, baseURL: BASE_URL });
   const page = await context.newPage();
   return { context, page };
+}
+
+/** A phone on which the account signed in earlier: the session cookie and the stored user. */
+export async function signedInPhone(browser: Browser, phone: string): Promise<{ context: BrowserContext; page: Page }> {
+  // The helper is plain JavaScript: its cookie's sameSite reads as any text to the compiler.
+  const storageState = (await storedSessionState(BASE_URL, phone)) as BrowserContextOptions['storageState'];
+  const context = await browser.newContext({ ...harness.PHONE_CONTEXT, baseURL: BASE_URL, storageState });
+  return { context, page: await context.newPage() };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -60,6 +92,32 @@ export async function serverSession(phone: string): Promise<{ user: Record<strin
   return (await response.json()) as { user: Record<string, unknown>; cookie: string };
 }
 
+/** The account's user record as the server keeps it now, read with a session of its own. */
+export async function currentUser<T>(phone: string): Promise<T> {
+  const { cookie } = await serverSession(phone);
+  const response = await fetch(`${BASE_URL}/api/v1/users/current`, { headers: { cookie: `_quenloth_session=${cookie}` } });
+  assert.equal(response.status, 200);
+  return (await response.json()) as T;
+}
+
+/** A picture a walk hands to the browser's file chooser. */
+export type Picture = { name: string; mimeType: string; buffer: Buffer };
+
+/**
+ * "点击上传", then "相册" in the camera-or-library sheet, answering the browser's file chooser;
+ * done once the picture's name shows and the sheet is gone. The stack keeps the screens below
+ * the top one in the page: only visible texts count.
+ */
+export async function pickPicture(page: Page, picture: Picture): Promise<void> {
+  await page.getByText('点击上传', { exact: true }).filter({ visible: true }).first().click();
+  const library = page.getByText('相册', { exact: true });
+  await library.waitFor({ timeout: TIMEOUT });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: TIMEOUT }), library.click()]);
+  await chooser.setFiles(picture);
+  await page.getByText(picture.name, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: TIMEOUT });
+  await library.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
 /** Uncaught page errors, collected while a walk runs. */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -67,11 +125,4 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-export const ACCOUNTS = {
-  client: '13800000001',
-  lawyer: '13800000002',
-  specialist: '13800000003',
-  evaluator: '13800000004',
-  service_staff: '13800000005',
-} as const;
-export const PASSWORD = 'qnl123456';
+export { ACCOUNTS, PASSWORD } from './accounts';

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import * as harness from '../harness';
 import { addStartProbe, holdsSession, startFigures, storedSessionState } from '../startProbe';
-import {
-  ACCOUNTS,
-  BASE_URL,
-  collectPageErrors,
-  launchBrowser,
-  resetServer,
-  screenshot,
-  serverRequests,
-} from '../support/browser';
+import { ACCOUNTS, BASE_URL, collectPageErrors, screenshot, serverRequests, walkBrowser } from '../support/browser';
 
 const EVERYONE_TABS = ['首页', '案源广场', '找律师', '商城', '个人中心'];
 const LAWYER_TABS = ['首页', '律师圈', '案源广场', '商城', '个人中心'];
@@ -58,15 +50,10 @@ async function probedPhone(
 }
 
 describe('start', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(resetServer);
+  const browser = walkBrowser();
 
   it('a signed-out start lands on Home with the tab bar and sends nothing that needs a session', async () => {
-    const { context, page } = await probedPhone(browser);
+    const { context, page } = await probedPhone(browser());
     try {
       const errors = collectPageErrors(page);
       await page.goto('/');
@@ -86,7 +73,7 @@ describe('start', () => {
   });
 
   it('pressing 个人中心 while signed out opens the sign-in route', async () => {
-    const { context, page } = await probedPhone(browser);
+    const { context, page } = await probedPhone(browser());
     try {
       const errors = collectPageErrors(page);
       await page.goto('/');
@@ -114,7 +101,7 @@ describe('start', () => {
 
   for (const { role, phone, tabs, raised } of storedSessions) {
     it(`a stored ${role} session is restored with no server call before Home shows`, async () => {
-      const { context, page } = await probedPhone(browser, await storedSessionState(BASE_URL, phone));
+      const { context, page } = await probedPhone(browser(), await storedSessionState(BASE_URL, phone));
       try {
         const errors = collectPageErrors(page);
         await page.goto('/');

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, collectPageErrors, launchBrowser, newPhone, PASSWORD, resetServer, screenshot, serverRequests } from '../support/browser';
+import { ACCOUNTS, collectPageErrors, newPhone, PASSWORD, screenshot, serverRequests, TIMEOUT, walkBrowser } from '../support/browser';
 
 const SAMPLE_CODE = '123456';
-const TIMEOUT = 30000;
 
 async function waitForText(page: Page, text: string | RegExp) {
   const locator = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
@@ -53,15 +52,10 @@ async function storedPhone(page: Page): Promise<string | undefined> {
 }
 
 describe('sign-in', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(resetServer);
+  const browser = walkBrowser();
 
   it('a client signs in by password from the "个人中心" gate and lands on Home with the session', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
       await openLoginFromMineTab(page);
@@ -89,7 +83,7 @@ describe('sign-in', () => {
   });
 
   it("a wrong password shows the server's message in the \"提示\" alert and keeps the form", async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
       await openLoginFromMineTab(page);
@@ -114,7 +108,7 @@ describe('sign-in', () => {
   });
 
   it('a client signs in by SMS code: the code button counts down, the sample code is accepted', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
       await openLoginFromMineTab(page);

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { collectPageErrors, launchBrowser, newPhone, resetServer, screenshot, serverRequests } from '../support/browser';
+import { collectPageErrors, newPhone, screenshot, serverRequests, TIMEOUT, walkBrowser } from '../support/browser';
 
 const NEW_PHONE = '13900001234';
 const SAMPLE_CODE = '123456';
 const PASSWORD = 'secret123';
 
-const TIMEOUT = 30000;
 // Alerts and toasts fade in.
 const ANIMATION_MS = 500;
 
@@ -24,15 +23,10 @@ async function waitForText(page: Page, value: string | RegExp) {
 }
 
 describe('registration', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(resetServer);
+  const browser = walkBrowser();
 
   it('a new client registers with an SMS code and ends signed in, off the form', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
       await page.goto('/');

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import * as harness from '../harness';
-import { holdsSession, storedSessionState } from '../startProbe';
-import { ACCOUNTS, BASE_URL, collectPageErrors, launchBrowser, resetServer, screenshot } from '../support/browser';
-
-const TIMEOUT = 30000;
+import { holdsSession } from '../startProbe';
+import { ACCOUNTS, collectPageErrors, screenshot, signedInPhone, TIMEOUT, walkBrowser } from '../support/browser';
 
 async function waitForText(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: TIMEOUT });
-}
-
-/** A phone on which the account signed in earlier: the session cookie and the stored user. */
-async function signedInPhone(browser: Browser, phone: string): Promise<{ context: BrowserContext; page: Page }> {
-  // The helper is plain JavaScript: its cookie's sameSite reads as any text to the compiler.
-  const storageState = (await storedSessionState(BASE_URL, phone)) as BrowserContextOptions['storageState'];
-  const context = await browser.newContext({ ...harness.PHONE_CONTEXT, baseURL: BASE_URL, storageState });
-  return { context, page: await context.newPage() };
 }
 
 /** Whether the tab's label shows in the selected colour (black). */
@@ -50,15 +39,10 @@ async function visible(page: Page, text: string): Promise<boolean> {
 const SHARED_ROWS = ['收藏的资讯', '收藏的帖子', '我的帖子', '成为法律工作者', '关于我们', '关注公众号或绑定微信', '用户协议', '退出登录'];
 
 describe('Mine tab', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(resetServer);
+  const browser = walkBrowser();
 
   it("a client's Mine tab: the client's cards and rows, the name in 用户信息, then 退出登录 to Home signed out", async () => {
-    const { context, page } = await signedInPhone(browser, ACCOUNTS.client);
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
       const errors = collectPageErrors(page);
       await page.goto('/');
@@ -98,7 +82,7 @@ describe('Mine tab', () => {
   });
 
   it("a lawyer's Mine tab: bids and consulting cards, the lawyer's rows and his own profile button", async () => {
-    const { context, page } = await signedInPhone(browser, ACCOUNTS.lawyer);
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.lawyer);
     try {
       const errors = collectPageErrors(page);
       await page.goto('/');

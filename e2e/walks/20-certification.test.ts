@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import * as harness from '../harness';
-import {
-  ACCOUNTS,
-  BASE_URL,
-  collectPageErrors,
-  launchBrowser,
-  PASSWORD,
-  resetServer,
-  screenshot,
-  serverRequests,
-  serverSession,
-} from '../support/browser';
-
-const TIMEOUT = 30000;
+import { ACCOUNTS, BASE_URL, collectPageErrors, PASSWORD, screenshot, serverRequests, serverSession, TIMEOUT, walkBrowser } from '../support/browser';
 
 // A small picture standing in for the licence.
 const LICENCE = {
@@ -111,16 +99,11 @@ async function openMineTab(page: Page): Promise<void> {
 }
 
 describe('legal-worker certification', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(resetServer);
+  const browser = walkBrowser();
 
   it('a specialist without a profile fills the form with a licence photo and submits it', async () => {
     await clearProfile(ACCOUNTS.specialist);
-    const { context, page } = await shanghaiPhone(browser);
+    const { context, page } = await shanghaiPhone(browser());
     try {
       const errors = collectPageErrors(page);
       await signInByPassword(page, ACCOUNTS.specialist);

@@ -1,25 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import * as harness from '../harness';
-import { storedSessionState } from '../startProbe';
-import { ACCOUNTS, BASE_URL, collectPageErrors, launchBrowser, resetServer, screenshot, serverRequests, serverSession } from '../support/browser';
-
-const TIMEOUT = 30000;
+import {
+  ACCOUNTS,
+  collectPageErrors,
+  currentUser,
+  pickPicture,
+  screenshot,
+  serverRequests,
+  signedInPhone,
+  TIMEOUT,
+  walkBrowser,
+} from '../support/browser';
 
 // Two small pictures standing in for the document's sides.
 const FRONT = { name: 'id-front.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mO4o6hIEmIY1TCqYfhqAADHuh4Qq+HUJwAAAABJRU5ErkJggg==', 'base64') };
 const BACK = { name: 'id-back.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mOQmPCfJMQwqmFUw/DVAAD56qcQGfftOwAAAABJRU5ErkJggg==', 'base64') };
-
-type Picture = typeof FRONT;
-
-async function signedInPhone(browser: Browser, phone: string): Promise<{ context: BrowserContext; page: Page }> {
-  const storageState = (await storedSessionState(BASE_URL, phone)) as BrowserContextOptions['storageState'];
-  const context = await browser.newContext({ ...harness.PHONE_CONTEXT, baseURL: BASE_URL, storageState });
-  return { context, page: await context.newPage() };
-}
 
 async function openIdentification(page: Page): Promise<void> {
   await page.getByTestId('tab-MineTab').click({ timeout: TIMEOUT });
@@ -27,40 +25,16 @@ async function openIdentification(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入姓名').waitFor({ timeout: TIMEOUT });
 }
 
-/** "点击上传", then "相册" in the camera-or-library sheet, answering the browser's file chooser. */
-async function pickPicture(page: Page, picture: Picture): Promise<void> {
-  await page.getByText('点击上传', { exact: true }).click();
-  const library = page.getByText('相册', { exact: true });
-  await library.waitFor({ timeout: TIMEOUT });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: TIMEOUT }), library.click()]);
-  await chooser.setFiles(picture);
-  await page.getByText(picture.name, { exact: true }).waitFor({ timeout: TIMEOUT });
-  await library.waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
 type StoredImage = { qiniu_key: string; attachment_type: string };
 type ServerUser = {
   id_verification: { id: number; name: string; id_type: string; id_number: string; identification_images: StoredImage[] };
 };
 
-/** The signed-in user's record as the server keeps it now. */
-async function currentUser(phone: string): Promise<ServerUser> {
-  const { cookie } = await serverSession(phone);
-  const response = await fetch(`${BASE_URL}/api/v1/users/current`, { headers: { cookie: `_quenloth_session=${cookie}` } });
-  assert.equal(response.status, 200);
-  return (await response.json()) as ServerUser;
-}
-
 describe('identity verification', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(resetServer);
+  const browser = walkBrowser();
 
   it('a client verifies identity with both document sides, then sees the submission again', async () => {
-    const { context, page } = await signedInPhone(browser, ACCOUNTS.client);
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
       const errors = collectPageErrors(page);
       await page.goto('/');
@@ -88,7 +62,7 @@ describe('identity verification', () => {
       await page.getByTestId('mine-row-实名认证').getByText('待审核 >', { exact: true }).waitFor({ timeout: TIMEOUT });
       await screenshot(page, 'identification-04-submitted');
 
-      const user = await currentUser(ACCOUNTS.client);
+      const user = await currentUser<ServerUser>(ACCOUNTS.client);
       const verification = user.id_verification;
       assert.equal(verification.name, '张三');
       assert.equal(verification.id_type, 'resident_identification_card');
@@ -120,7 +94,7 @@ describe('identity verification', () => {
       // Two photos the first time, none the second.
       const tokens = (await serverRequests()).filter((request) => request.url.includes('/qiniu_meta'));
       assert.equal(tokens.length, 2);
-      assert.equal((await currentUser(ACCOUNTS.client)).id_verification.identification_images.length, 2);
+      assert.equal((await currentUser<ServerUser>(ACCOUNTS.client)).id_verification.identification_images.length, 2);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

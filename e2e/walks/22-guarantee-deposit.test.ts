@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import * as harness from '../harness';
-import { storedSessionState } from '../startProbe';
-import { ACCOUNTS, BASE_URL, collectPageErrors, launchBrowser, resetServer, screenshot, serverRequests, serverSession } from '../support/browser';
-
-const TIMEOUT = 30000;
+import {
+  ACCOUNTS,
+  collectPageErrors,
+  currentUser,
+  pickPicture,
+  screenshot,
+  serverRequests,
+  signedInPhone,
+  TIMEOUT,
+  walkBrowser,
+} from '../support/browser';
 
 // A small picture standing in for the payment screenshot.
 const PAYMENT = {
@@ -15,12 +21,6 @@ const PAYMENT = {
   mimeType: 'image/png',
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mMIOiJFEmIY1TCqYfhqAADWTzAQrbo9GAAAAABJRU5ErkJggg==', 'base64'),
 };
-
-async function signedInPhone(browser: Browser, phone: string): Promise<{ context: BrowserContext; page: Page }> {
-  const storageState = (await storedSessionState(BASE_URL, phone)) as BrowserContextOptions['storageState'];
-  const context = await browser.newContext({ ...harness.PHONE_CONTEXT, baseURL: BASE_URL, storageState });
-  return { context, page: await context.newPage() };
-}
 
 /** A rendered component's React record, as far as the walk reads it. */
 type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } } | null; return: Fiber | null };
@@ -54,38 +54,15 @@ async function openGuaranteeDeposit(page: Page): Promise<void> {
   await page.getByPlaceholder('xx银行-卡号').waitFor({ timeout: TIMEOUT });
 }
 
-/** "点击上传", then "相册" in the camera-or-library sheet, answering the browser's file chooser. */
-async function pickPicture(page: Page, picture: typeof PAYMENT): Promise<void> {
-  await page.getByText('点击上传', { exact: true }).click();
-  const library = page.getByText('相册', { exact: true });
-  await library.waitFor({ timeout: TIMEOUT });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: TIMEOUT }), library.click()]);
-  await chooser.setFiles(picture);
-  await page.getByText(picture.name, { exact: true }).waitFor({ timeout: TIMEOUT });
-  await library.waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
 type ServerUser = {
   guarantee_deposit: { id: number; account: string; payment_image: { qiniu_key: string; attachment_type: string } };
 };
 
-async function currentUser(phone: string): Promise<ServerUser> {
-  const { cookie } = await serverSession(phone);
-  const response = await fetch(`${BASE_URL}/api/v1/users/current`, { headers: { cookie: `_quenloth_session=${cookie}` } });
-  assert.equal(response.status, 200);
-  return (await response.json()) as ServerUser;
-}
-
 describe('guarantee deposit', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(resetServer);
+  const browser = walkBrowser();
 
   it('a client reports a deposit with its payment picture, then changes the account alone', async () => {
-    const { context, page } = await signedInPhone(browser, ACCOUNTS.client);
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
       const errors = collectPageErrors(page);
       await page.goto('/');
@@ -113,7 +90,7 @@ describe('guarantee deposit', () => {
       await page.getByPlaceholder('xx银行-卡号').waitFor({ state: 'detached', timeout: TIMEOUT });
       await screenshot(page, 'guarantee-deposit-03-back');
 
-      const deposit = (await currentUser(ACCOUNTS.client)).guarantee_deposit;
+      const deposit = (await currentUser<ServerUser>(ACCOUNTS.client)).guarantee_deposit;
       assert.equal(deposit.account, '招商银行-6225880000001234');
       assert.equal(deposit.payment_image.attachment_type, 'image');
       assert.match(deposit.payment_image.qiniu_key, /^\d+-payment\.png$/);
@@ -134,7 +111,7 @@ describe('guarantee deposit', () => {
         ['POST /api/v1/guarantee_deposits 200', `PUT /api/v1/guarantee_deposits/${deposit.id} 200`],
       );
       assert.equal(requests.filter((request) => request.url.includes('/qiniu_meta')).length, 1);
-      const updated = (await currentUser(ACCOUNTS.client)).guarantee_deposit;
+      const updated = (await currentUser<ServerUser>(ACCOUNTS.client)).guarantee_deposit;
       assert.equal(updated.account, '工商银行-6222020000005678');
       assert.equal(updated.payment_image.qiniu_key, deposit.payment_image.qiniu_key);
       assert.deepEqual(errors, []);

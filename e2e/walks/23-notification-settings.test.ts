@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  ACCOUNTS,
-  collectPageErrors,
-  launchBrowser,
-  newPhone,
-  PASSWORD,
-  resetServer,
-  screenshot,
-  serverRequests,
-} from '../support/browser';
+import { ACCOUNTS, collectPageErrors, newPhone, PASSWORD, screenshot, serverRequests, TIMEOUT, walkBrowser } from '../support/browser';
 
 const PLACEHOLDER = '点击并选择通知方式';
-const TIMEOUT = 30000;
 
 async function signIn(page: Page, phone: string): Promise<void> {
   await page.goto('/');
@@ -62,15 +52,10 @@ async function pick(page: Page, fieldText: string, index: number, label: string)
 }
 
 describe('notification settings and the agent application', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(resetServer);
+  const browser = walkBrowser();
 
   it('a lawyer saves notification settings and reads them back', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
       await signIn(page, ACCOUNTS.lawyer);
@@ -113,7 +98,7 @@ describe('notification settings and the agent application', () => {
   });
 
   it('a client applies as an agent; the application is then only shown', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
       await signIn(page, ACCOUNTS.client);

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import * as harness from '../harness';
-import { storedSessionState } from '../startProbe';
-import { ACCOUNTS, BASE_URL, collectPageErrors, launchBrowser, resetServer, screenshot } from '../support/browser';
+import { ACCOUNTS, collectPageErrors, pickPicture, screenshot, signedInPhone, TIMEOUT, walkBrowser } from '../support/browser';
 
-const TIMEOUT = 30000;
 // The stack slides screens in.
 const ANIMATION_MS = 500;
 
@@ -39,8 +36,6 @@ const BACK = { name: 'id-back.png', mimeType: 'image/png', buffer: solidPng(780,
 const BACK_SIZE = { width: 780, height: 520 };
 const PHONE = { width: 390, height: 844 };
 
-type Picture = typeof FRONT;
-
 // The stack keeps the screens below the top one in the page: only visible ones count.
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true }).first();
@@ -49,27 +44,10 @@ async function waitForText(page: Page, value: string | RegExp): Promise<void> {
   await text(page, value).waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
-async function signedInPhone(browser: Browser, phone: string): Promise<{ context: BrowserContext; page: Page }> {
-  const storageState = (await storedSessionState(BASE_URL, phone)) as BrowserContextOptions['storageState'];
-  const context = await browser.newContext({ ...harness.PHONE_CONTEXT, baseURL: BASE_URL, storageState });
-  return { context, page: await context.newPage() };
-}
-
 async function openIdentification(page: Page): Promise<void> {
   await page.getByTestId('tab-MineTab').click({ timeout: TIMEOUT });
   await page.getByTestId('mine-row-实名认证').click({ timeout: TIMEOUT });
   await page.getByPlaceholder('请输入姓名').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
-}
-
-/** "点击上传", then "相册" in the camera-or-library sheet, answering the browser's file chooser. */
-async function pickPicture(page: Page, picture: Picture): Promise<void> {
-  await text(page, '点击上传').click();
-  const library = page.getByText('相册', { exact: true });
-  await library.waitFor({ timeout: TIMEOUT });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: TIMEOUT }), library.click()]);
-  await chooser.setFiles(picture);
-  await waitForText(page, picture.name);
-  await library.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 /** The header's back button of the top screen. */
@@ -105,15 +83,10 @@ function viewerLooks(): { background: string; pictures: { src: string; box: Box 
 const near = (actual: number, expected: number) => Math.abs(actual - expected) <= 2;
 
 describe('viewers in the browser build', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(resetServer);
+  const browser = walkBrowser();
 
   it('the Mine tab\'s "关于我们" opens the in-app browser on the server\'s page', async () => {
-    const { context, page } = await signedInPhone(browser, ACCOUNTS.client);
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
       const errors = collectPageErrors(page);
       await page.goto('/');
@@ -134,7 +107,7 @@ describe('viewers in the browser build', () => {
   });
 
   it('a client opens 《实名认证说明》 in the in-app browser, then a stored document photo in the image viewer', async () => {
-    const { context, page } = await signedInPhone(browser, ACCOUNTS.client);
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
       const errors = collectPageErrors(page);
       await page.goto('/');

@@ -4,7 +4,8 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { encodePng, intrinsicSize, rasterise } from './svgRaster.mjs';
+import { encodePng } from './png.mjs';
+import { intrinsicSize, rasterise } from './svgRaster.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const IMAGES_DIR = join(here, '..', '..', 'app', 'assets', 'images');

@@ -4,7 +4,6 @@
 // (with rx), line, polyline, polygon; attributes fill, stroke, stroke-width, fill-rule,
 // opacity, fill-opacity, stroke-opacity and transform (translate, scale, matrix).
 // Strokes are always drawn with round caps and joins, so sources should ask for those.
-import { deflateSync } from 'node:zlib';
 
 const SAMPLES = 4; // per pixel and axis: 16 coverage samples per pixel
 
@@ -82,6 +81,8 @@ function parsePath(d) {
     return Number(tokens[i++]);
   };
   const moreNumbers = () => i < tokens.length && !/[a-z]/i.test(tokens[i]);
+  const reflectedControl = (curveCommands) =>
+    lastControl && curveCommands.test(lastCommand) ? [2 * pen[0] - lastControl[0], 2 * pen[1] - lastControl[1]] : pen;
   const begin = (point) => {
     current = { points: [point], closed: false };
     subpaths.push(current);
@@ -121,17 +122,10 @@ function parsePath(d) {
           current.points.push(pen);
           lastControl = null;
           break;
-        case 'C': {
-          const c1 = point();
-          const c2 = point();
-          const end = point();
-          cubic(pen, c1, c2, end, current.points);
-          lastControl = c2;
-          pen = end;
-          break;
-        }
+        case 'C':
         case 'S': {
-          const c1 = lastControl && /[CS]/i.test(lastCommand) ? [2 * pen[0] - lastControl[0], 2 * pen[1] - lastControl[1]] : pen;
+          // S's first control point mirrors the last one of a curve just before, else is the pen.
+          const c1 = command.toUpperCase() === 'S' ? reflectedControl(/[CS]/i) : point();
           const c2 = point();
           const end = point();
           cubic(pen, c1, c2, end, current.points);
@@ -139,16 +133,9 @@ function parsePath(d) {
           pen = end;
           break;
         }
-        case 'Q': {
-          const c = point();
-          const end = point();
-          quadratic(pen, c, end, current.points);
-          lastControl = c;
-          pen = end;
-          break;
-        }
+        case 'Q':
         case 'T': {
-          const c = lastControl && /[QT]/i.test(lastCommand) ? [2 * pen[0] - lastControl[0], 2 * pen[1] - lastControl[1]] : pen;
+          const c = command.toUpperCase() === 'T' ? reflectedControl(/[QT]/i) : point();
           const end = point();
           quadratic(pen, c, end, current.points);
           lastControl = c;
@@ -350,46 +337,4 @@ export function intrinsicSize(svg) {
   const { width, height } = parseAttributes(root[1]);
   if (!width || !height) throw new Error('the SVG needs width and height');
   return { width: Number(width), height: Number(height) };
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An 8-bit RGBA PNG of a rasterised picture. */
-export function encodePng({ width, height, pixels }) {
-  const stride = width * 4 + 1;
-  const raw = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      for (let c = 0; c < 4; c++) raw[y * stride + 1 + x * 4 + c] = Math.round(pixels[(y * width + x) * 4 + c] * 255);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, no filter, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }

@@ -2,7 +2,8 @@
 // pictures from code (no image tools needed). Shapes are signed distance functions:
 // negative inside, positive outside, in pixels.
 import { writeFileSync } from 'node:fs';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { encodePng } from '../images/png.mjs';
 
 export function hex(color, alpha = 1) {
   const value = color.replace('#', '');
@@ -65,31 +66,7 @@ export class Picture {
   }
 
   writePng(path) {
-    const raw = Buffer.alloc((this.width * 4 + 1) * this.height);
-    for (let y = 0; y < this.height; y++) {
-      const row = y * (this.width * 4 + 1);
-      raw[row] = 0;
-      for (let x = 0; x < this.width; x++) Buffer.from(this.rgba(x, y)).copy(raw, row + 1 + x * 4);
-    }
-    const chunk = (type, data) => {
-      const length = Buffer.alloc(4);
-      length.writeUInt32BE(data.length);
-      const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-      const crc = Buffer.alloc(4);
-      crc.writeUInt32BE(crc32(body));
-      return Buffer.concat([length, body, crc]);
-    };
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 6, 0, 0, 0], 8);
-    const png = Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
-    writeFileSync(path, png);
+    writeFileSync(path, encodePng(this));
   }
 
   /** Baseline JPEG, 4:4:4, over a white ground. */

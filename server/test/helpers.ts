@@ -3,18 +3,13 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ACCOUNTS, PASSWORD } from '../../e2e/support/accounts';
 import { buildServer } from '../app';
 import type { State } from '../state';
 
+export { ACCOUNTS, PASSWORD };
+
 export const ORIGIN = 'http://127.0.0.1:4999';
-export const PASSWORD = 'qnl123456';
-export const ACCOUNTS = {
-  client: '13800000001',
-  lawyer: '13800000002',
-  specialist: '13800000003',
-  evaluator: '13800000004',
-  service_staff: '13800000005',
-} as const;
 
 /** A server without a browser build, test routes on. */
 export async function startServer(): Promise<{ app: FastifyInstance; state: State }> {

@@ -3,6 +3,7 @@ import { configure } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 
+import { Deferred, deferred } from '../../../test/promises';
 import type { Id } from '../../core/api/records/common';
 import { EventBus } from '../../core/events/EventBus';
 import { EventTypes } from '../../core/events/EventTypes';
@@ -15,18 +16,6 @@ import { DetailStore } from './DetailStore';
 configure({ enforceActions: 'always' });
 
 type Appeal = { id?: Id; item_name?: string };
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A small owner: reads whatever `read` answers for the id. */
 class TestDetailStore extends DetailStore<Appeal> {

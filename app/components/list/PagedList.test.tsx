@@ -5,22 +5,13 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
+import { deferred } from '../../../test/promises';
 import { PagedList, PagedListProps } from './PagedList';
 import { PageQuery, PageReply, PagedListStore } from './PagedListStore';
 
 configure({ enforceActions: 'always' });
 
 type Row = { id: number; name: string };
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const rows = (from: number, count: number, tag = 'row'): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `${tag}${from + i}` }));

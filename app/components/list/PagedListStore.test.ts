@@ -1,21 +1,12 @@
 import { configure } from 'mobx';
 
+import { deferred } from '../../../test/promises';
 import type { Failure } from '../../core/api/Failure';
 import { PageQuery, PageReply, PagedListStore, PagedListStoreOptions } from './PagedListStore';
 
 configure({ enforceActions: 'always' });
 
 type Row = { id: number; name: string };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const rows = (from: number, count: number, tag = 'a'): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `${tag}${from + i}` }));

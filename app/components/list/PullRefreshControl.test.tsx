@@ -3,20 +3,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
+import { deferred } from '../../../test/promises';
 import { PullRefreshControl } from './PullRefreshControl';
 
 type ControlProps = { refreshing: boolean; onRefresh: () => void; colors: string[]; progressBackgroundColor: string };
 const control = () => (RefreshControl as unknown as { latestRef: { props: ControlProps } }).latestRef;
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 afterEach(() => jest.restoreAllMocks());
 

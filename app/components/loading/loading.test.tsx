@@ -3,6 +3,7 @@ import type { TestInstance } from 'test-renderer';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { deferred } from '../../../test/promises';
 import { rootStore } from '../../core/stores/RootStore';
 import { Alerts } from '../alerts/Alerts';
 import { Touchable } from '../touchable/Touchable';
@@ -17,16 +18,6 @@ jest.mock('../../core/stores/RootStore', () => {
 });
 
 const uiStore = rootStore.uiStore;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let alertSpy: jest.SpyInstance;
 

@@ -3,6 +3,9 @@ import { configure } from 'mobx';
 import CookieManager from '@react-native-cookies/cookies';
 import * as SecureStore from 'expo-secure-store';
 
+import { deferred } from '../../../test/promises';
+import { mockSessionCookie } from '../../../test/session';
+import { fakeTimersForUserStore } from '../../../test/stores';
 import { ApiService } from '../api/ApiService';
 import type { User } from '../api/records/user';
 import { CustomerService } from '../bridges/CustomerService';
@@ -32,28 +35,13 @@ jest.mock(
   },
 );
 
-// Every store schedules badge updates; fake timers keep them from outliving a test.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersForUserStore();
 
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const cookies = CookieManager as jest.Mocked<typeof CookieManager>;
 
 /** Lets started-but-not-awaited work (sign-out, storage) run to its end. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function storedRecord(): Promise<unknown> {
   const text = await AsyncStorage.getItem(USER_STORAGE_KEY);
@@ -221,7 +209,7 @@ describe('refresh', () => {
     const code = deferred<{ code: string }>();
     const currentSpy = jest.spyOn(ApiService, 'current').mockReturnValue(current.promise);
     const codeSpy = jest.spyOn(ApiService, 'getDuanshuCode').mockReturnValue(code.promise);
-    cookies.get.mockResolvedValue({ _quenloth_session: { name: '_quenloth_session', value: 'sess2' } });
+    mockSessionCookie('sess2');
     const store = makeStore();
     const done = store.refresh();
     expect(currentSpy).toHaveBeenCalledTimes(1);
@@ -422,7 +410,7 @@ describe('checkForOvertimeOrder', () => {
   it('asks a client who owes an overtime fee to pay, and "前往支付" opens the overtime orders', async () => {
     jest.spyOn(ApiService, 'current').mockResolvedValue({ ...CLIENT, has_overtime_consulting_order: true });
     jest.spyOn(ApiService, 'getDuanshuCode').mockResolvedValue({ code: 'dc' });
-    cookies.get.mockResolvedValue({ _quenloth_session: { name: '_quenloth_session', value: 'sess' } });
+    mockSessionCookie('sess');
     const store = makeStore();
     await store.setUser({ ...CLIENT, cookie: 'sess' });
     await store.checkForOvertimeOrder();
@@ -439,7 +427,7 @@ describe('checkForOvertimeOrder', () => {
   it('shows nothing when no fee is owed, and passes a failed refresh on', async () => {
     jest.spyOn(ApiService, 'current').mockResolvedValueOnce({ ...CLIENT, has_overtime_consulting_order: false });
     jest.spyOn(ApiService, 'getDuanshuCode').mockResolvedValue({ code: 'dc' });
-    cookies.get.mockResolvedValue({ _quenloth_session: { name: '_quenloth_session', value: 'sess' } });
+    mockSessionCookie('sess');
     const store = makeStore();
     await store.setUser({ ...CLIENT, cookie: 'sess' });
     await store.checkForOvertimeOrder();

@@ -1,14 +1,12 @@
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 
-import { Alerts } from '../../components/alerts/Alerts';
-import { isFilled, validateForm, ValidationRule } from '../../components/formScreen/validation';
+import { submitForm } from '../../components/formScreen/submitForm';
+import { isFilled, ValidationRule } from '../../components/formScreen/validation';
 import { ApiService } from '../../core/api/ApiService';
-import { failureMessage } from '../../core/api/Failure';
 import type { RootStore } from '../../core/stores/RootStore';
 import { restartFromInitial, SignInScreenNavigation, storeSignedInUser } from './afterSignIn';
-import { SignInButton, SignInField, SignInFormFrame } from './SignInForm';
-import { SmsCodeCountdown } from './SmsCodeCountdown';
+import { NewPasswordFields, PhoneField, SignInButton, SignInFormFrame, SmsCodeField } from './SignInForm';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -43,39 +41,21 @@ export class ForgotPassword extends React.Component<Props, State> {
 
   private handleReset = async (): Promise<void> => {
     const { phone, code, password, passwordConfirmation } = this.state;
-    if (!validateForm(forgotPasswordRules(this.state))) return;
-    this.setState({ resetting: true });
-    try {
+    const reset = async () => {
       const record = await ApiService.resetPassword({ phone, code, password, password_confirmation: passwordConfirmation });
       await storeSignedInUser(this.props.store!, record, { refetchToolbars: false });
-    } catch (error) {
-      this.setState({ resetting: false });
-      Alerts.alertWithDefaultTitle(failureMessage(error));
-      return;
-    }
-    this.setState({ resetting: false });
-    restartFromInitial(this.props.navigation);
+    };
+    const rules = forgotPasswordRules(this.state);
+    if (await submitForm(reset, { rules, setBusy: (resetting) => this.setState({ resetting }) })) restartFromInitial(this.props.navigation);
   };
 
   render(): React.ReactNode {
     const { phone, code, password, passwordConfirmation, resetting } = this.state;
     return (
       <SignInFormFrame heading="忘记密码" busy={resetting}>
-        <SignInField keyboardType="phone-pad" placeholder="手机号" value={phone} onChangeText={(text) => this.setState({ phone: text })} />
-        <SignInField
-          keyboardType="phone-pad"
-          placeholder="验证码"
-          value={code}
-          onChangeText={(text) => this.setState({ code: text })}
-          accessory={<SmsCodeCountdown phone={phone} />}
-        />
-        <SignInField secureTextEntry placeholder="密码" value={password} onChangeText={(text) => this.setState({ password: text })} />
-        <SignInField
-          secureTextEntry
-          placeholder="确认密码"
-          value={passwordConfirmation}
-          onChangeText={(text) => this.setState({ passwordConfirmation: text })}
-        />
+        <PhoneField value={phone} onChangeText={(text) => this.setState({ phone: text })} />
+        <SmsCodeField phone={phone} value={code} onChangeText={(text) => this.setState({ code: text })} />
+        <NewPasswordFields password={password} passwordConfirmation={passwordConfirmation} onChange={(change) => this.setState(change)} />
         <SignInButton title="重置密码" onPress={this.handleReset} />
       </SignInFormFrame>
     );

@@ -1,28 +1,22 @@
-import { action, makeObservable, observable } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AgreementCheck } from '../../components/agreement/AgreementCheck';
-import { AGREEMENT_PREFIX_LONG, Agreements } from '../../components/agreement/agreements';
-import { Alerts } from '../../components/alerts/Alerts';
+import { Agreements } from '../../components/agreement/agreements';
 import { AttachmentView } from '../../components/attachments/AttachmentView';
 import { FormPicker, PickerOption } from '../../components/form/FormPicker';
 import { PickerField } from '../../components/form/PickerField';
 import { FormLabel } from '../../components/formScreen/FormLabel';
-import { FormSubmitButton } from '../../components/formScreen/FormSubmitButton';
-import { hasText, validateForm } from '../../components/formScreen/validation';
-import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
-import { LoadingMask } from '../../components/loading/LoadingMask';
-import { AppTextInput } from '../../components/text/AppTextInput';
+import { submitForm } from '../../components/formScreen/submitForm';
+import { hasText } from '../../components/formScreen/validation';
 import { showShortToast } from '../../components/toast/Toasts';
 import { commonFormStyleSheet } from '../../constants/CommonStyleSheets';
 import { enumText, idTypes } from '../../constants/Enums';
-import { failureMessage } from '../../core/api/Failure';
 import type { Id } from '../../core/api/records/common';
 import { EventBus } from '../../core/events/EventBus';
 import { EventTypes } from '../../core/events/EventTypes';
 import type { RootStore } from '../../core/stores/RootStore';
+import { CredentialFormFrame, CredentialTextField } from './CredentialForm';
 import { CredentialImageButton } from './CredentialImageButton';
 import { IdentificationStore } from './IdentificationStore';
 
@@ -49,22 +43,16 @@ type Props = {
 @observer
 export class Identification extends React.Component<Props> {
   readonly identificationStore: IdentificationStore;
-  @observable checked = false;
 
   constructor(props: Props) {
     super(props);
     this.identificationStore = new IdentificationStore(props.store!.userStore);
-    makeObservable(this);
   }
 
   componentDidMount(): void {
     // Once, so that coming back from the explanation page keeps what was typed.
     this.identificationStore.initial();
   }
-
-  @action setChecked = (checked: boolean): void => {
-    this.checked = checked;
-  };
 
   private get appealId(): Id | undefined {
     const id = this.props.route.params?.appeal_id;
@@ -76,18 +64,12 @@ export class Identification extends React.Component<Props> {
     if (store.loading) return;
     const appealId = this.appealId;
     if (appealId !== undefined) store.updateData({ appeal_id: appealId });
-    const valid = validateForm([
+    const rules = [
       { check: () => hasText(store.data.name), message: NAME_MISSING },
       { check: () => hasText(store.data.id_number), message: ID_NUMBER_MISSING },
       { check: () => store.photoCount >= REQUIRED_PHOTOS, message: PHOTOS_MISSING },
-    ]);
-    if (!valid) return;
-    try {
-      await store.submit();
-    } catch (error) {
-      Alerts.alertWithDefaultTitle(failureMessage(error));
-      return;
-    }
+    ];
+    if (!(await submitForm(() => store.submit(), { rules }))) return;
     if (appealId !== undefined) EventBus.emit(EventTypes.APPEAL_UPDATED);
     this.props.navigation.goBack();
     showShortToast(IDENTIFICATION_SAVED, 0.5);
@@ -122,60 +104,41 @@ export class Identification extends React.Component<Props> {
     const store = this.identificationStore;
     const { data } = store;
     return (
-      <View style={styles.screen}>
-        <KeyboardAwareScrollView style={commonFormStyleSheet.container}>
-          <FormLabel title="姓名" />
-          <View style={commonFormStyleSheet.textInputWrapper}>
-            <AppTextInput
-              editable
-              style={commonFormStyleSheet.textInput}
-              placeholder="请输入姓名"
-              value={data.name}
-              onChangeText={(name) => store.updateData({ name })}
-              testID="identification-name"
-            />
-          </View>
+      <CredentialFormFrame terms={Agreements.certification} onSubmit={this.handleSubmit} loading={store.loading}>
+        <CredentialTextField
+          title="姓名"
+          placeholder="请输入姓名"
+          value={data.name}
+          onChangeText={(name) => store.updateData({ name })}
+          testID="identification-name"
+        />
 
-          <FormLabel title="证件类型" />
-          <FormPicker
-            data={ID_TYPE_OPTIONS}
-            value={data.id_type ? [data.id_type] : []}
-            onChange={(value) => store.updateData({ id_type: String(value[0] ?? '') })}
-          >
-            <PickerField
-              style={commonFormStyleSheet.pickerWrapper}
-              textStyle={commonFormStyleSheet.pickerText}
-              text={enumText(idTypes, data.id_type)}
-              placeholder="点击并选择证件类型"
-            />
-          </FormPicker>
-
-          <FormLabel title="证件号" />
-          <View style={commonFormStyleSheet.textInputWrapper}>
-            <AppTextInput
-              editable
-              style={commonFormStyleSheet.textInput}
-              placeholder="请输入证件号码"
-              value={data.id_number}
-              onChangeText={(id_number) => store.updateData({ id_number })}
-              testID="identification-number"
-            />
-          </View>
-
-          <FormLabel title="上传证件正反照" />
-          <CredentialImageButton onPicked={(file) => store.addLocalAttachment(file)} testID="identification-upload" />
-          {this.renderPhotos()}
-
-          <AgreementCheck
-            {...Agreements.certification}
-            prefix={AGREEMENT_PREFIX_LONG}
-            checked={this.checked}
-            onChange={this.setChecked}
+        <FormLabel title="证件类型" />
+        <FormPicker
+          data={ID_TYPE_OPTIONS}
+          value={data.id_type ? [data.id_type] : []}
+          onChange={(value) => store.updateData({ id_type: String(value[0] ?? '') })}
+        >
+          <PickerField
+            style={commonFormStyleSheet.pickerWrapper}
+            textStyle={commonFormStyleSheet.pickerText}
+            text={enumText(idTypes, data.id_type)}
+            placeholder="点击并选择证件类型"
           />
-          <FormSubmitButton disabled={!this.checked} onPress={this.handleSubmit} style={styles.submit} />
-        </KeyboardAwareScrollView>
-        <LoadingMask loading={store.loading} />
-      </View>
+        </FormPicker>
+
+        <CredentialTextField
+          title="证件号"
+          placeholder="请输入证件号码"
+          value={data.id_number}
+          onChangeText={(id_number) => store.updateData({ id_number })}
+          testID="identification-number"
+        />
+
+        <FormLabel title="上传证件正反照" />
+        <CredentialImageButton onPicked={(file) => store.addLocalAttachment(file)} testID="identification-upload" />
+        {this.renderPhotos()}
+      </CredentialFormFrame>
     );
   }
 }
@@ -183,7 +146,5 @@ export class Identification extends React.Component<Props> {
 export default Identification;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   photos: { marginTop: 10 },
-  submit: { marginTop: 25 },
 });

@@ -4,7 +4,8 @@ import { configure } from 'mobx';
 import { Provider } from 'mobx-react';
 import React from 'react';
 
-import { mockHttp, SentRequest } from '../../../test/httpMock';
+import { mockHttp } from '../../../test/httpMock';
+import { pickListServer, ReplyOverride } from '../../../test/pickListServer';
 import { Alerts } from '../../components/alerts/Alerts';
 import { AlertButton, AppModal } from '../../components/alerts/AppModal';
 import { confirmPicker, layOutWheels } from '../../components/form/testing/pickerDriver';
@@ -75,14 +76,8 @@ let modal: jest.SpyInstance;
 let emit: jest.SpyInstance;
 let pick: jest.SpyInstance;
 
-function serve(override?: (request: SentRequest) => { status: number; data?: unknown } | undefined) {
-  http.respondWith((request) => {
-    const own = override?.(request);
-    if (own) return own;
-    if (request.url === `${API}/areas?from_app=true`) return { status: 200, data: AREAS };
-    if (request.url === `${API}/legal_areas/leaf`) return { status: 200, data: LEGAL_AREAS };
-    return { status: 200, data: {} };
-  });
+function serve(override?: ReplyOverride) {
+  http.respondWith(pickListServer({ areas: AREAS, legalAreas: LEGAL_AREAS }, override));
 }
 
 const saves = () => http.sent.filter((request) => request.url.includes('/legal_statuses'));

@@ -13,6 +13,7 @@ import { FormPicker, PickerOption, PickerValue } from '../../components/form/For
 import { PickerField } from '../../components/form/PickerField';
 import { FormLabel } from '../../components/formScreen/FormLabel';
 import { FormSubmitButton } from '../../components/formScreen/FormSubmitButton';
+import { submitForm } from '../../components/formScreen/submitForm';
 import { validateForm } from '../../components/formScreen/validation';
 import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
 import { LoadingMask } from '../../components/loading/LoadingMask';
@@ -31,7 +32,7 @@ import type { TagRecord } from '../../core/navigation/routes';
 import type { RootStore } from '../../core/stores/RootStore';
 import { calendarDayDate, dayOfDate } from './calendarDay';
 import { legalStatusRules, SIMPLE_INTRODUCTION_MAX_LENGTH, tagProblem } from './legalStatusChecks';
-import { LegalAreaChoices, TagEditor, TextField, UploadButton } from './LegalStatusFields';
+import { LegalAreaChoices, TagEditor, TextField, TextFieldProps, UploadButton } from './LegalStatusFields';
 import { LegalStatusStore } from './LegalStatusStore';
 
 /** The parameter value of the lawyer profile's "编辑资料". */
@@ -80,6 +81,17 @@ function chosenValue(value: unknown): PickerValue | undefined {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 }
 
+/** The form's keys edited as text. */
+type TextKey =
+  | 'name'
+  | 'work_at'
+  | 'consulting_fee_half_hour'
+  | 'certification_number'
+  | 'simple_introduction'
+  | 'introduction'
+  | 'honor'
+  | 'payment_account';
+
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -127,6 +139,11 @@ export class LegalStatus extends React.Component<Props> {
     this.legalStatusStore.updateData(keys);
   };
 
+  /** A `TextField` showing and changing the form's `key`. */
+  private textField(key: TextKey, field: Omit<TextFieldProps, 'value' | 'onChangeText'>) {
+    return <TextField {...field} value={textOf(this.legalStatusStore.data[key])} onChangeText={(text) => this.update({ [key]: text })} />;
+  }
+
   private pickImage(): Promise<PickedFile | null> {
     return pickWithAlert(() => AttachmentPicker.showImageSourcePicker(DEFAULT_IMAGE_PICKER_OPTIONS));
   }
@@ -163,12 +180,7 @@ export class LegalStatus extends React.Component<Props> {
   };
 
   private async save(): Promise<void> {
-    try {
-      await this.legalStatusStore.submit();
-    } catch (error) {
-      Alerts.alertWithDefaultTitle(failureMessage(error));
-      return;
-    }
+    if (!(await submitForm(() => this.legalStatusStore.submit()))) return;
     const id = this.props.store!.userStore.user.id;
     if (id !== undefined && id !== null) EventBus.emit(EventTypes.LAWYER_DETAIL_UPDATED, id);
     this.props.navigation.goBack();
@@ -283,53 +295,28 @@ export class LegalStatus extends React.Component<Props> {
     const fromLawyerDetail = this.fromLawyerDetail;
     return (
       <>
-        <TextField
-          title="咨询费用（每半小时/元）"
-          required={false}
-          value={textOf(data.consulting_fee_half_hour)}
-          placeholder="请填写咨询费用"
-          keyboardType="numeric"
-          onChangeText={(text) => this.update({ consulting_fee_half_hour: text })}
-          testID="legal-status-fee"
-        />
+        {this.textField('consulting_fee_half_hour', {
+          title: '咨询费用（每半小时/元）',
+          required: false,
+          placeholder: '请填写咨询费用',
+          keyboardType: 'numeric',
+          testID: 'legal-status-fee',
+        })}
         {fromLawyerDetail ? null : (
           <>
-            <TextField
-              title="执业证号"
-              value={textOf(data.certification_number)}
-              placeholder="请填写执业证号"
-              onChangeText={(text) => this.update({ certification_number: text })}
-              testID="legal-status-certification-number"
-            />
+            {this.textField('certification_number', { title: '执业证号', placeholder: '请填写执业证号', testID: 'legal-status-certification-number' })}
             {this.renderCertificationImages()}
           </>
         )}
-        <TextField
-          title="一句话介绍"
-          multiline
-          maxLength={SIMPLE_INTRODUCTION_MAX_LENGTH}
-          value={textOf(data.simple_introduction)}
-          placeholder="请输入一句话来介绍您自己。(最多80个字)"
-          onChangeText={(text) => this.update({ simple_introduction: text })}
-          testID="legal-status-simple-introduction"
-        />
-        <TextField
-          title="个人简介"
-          multiline
-          value={textOf(data.introduction)}
-          placeholder="请输入一段话来描述您自己。"
-          onChangeText={(text) => this.update({ introduction: text })}
-          testID="legal-status-introduction"
-        />
-        <TextField
-          title="荣誉资质"
-          required={false}
-          multiline
-          value={textOf(data.honor)}
-          placeholder="请输入荣誉资质"
-          onChangeText={(text) => this.update({ honor: text })}
-          testID="legal-status-honor"
-        />
+        {this.textField('simple_introduction', {
+          title: '一句话介绍',
+          multiline: true,
+          maxLength: SIMPLE_INTRODUCTION_MAX_LENGTH,
+          placeholder: '请输入一句话来介绍您自己。(最多80个字)',
+          testID: 'legal-status-simple-introduction',
+        })}
+        {this.textField('introduction', { title: '个人简介', multiline: true, placeholder: '请输入一段话来描述您自己。', testID: 'legal-status-introduction' })}
+        {this.textField('honor', { title: '荣誉资质', required: false, multiline: true, placeholder: '请输入荣誉资质', testID: 'legal-status-honor' })}
         <TagEditor
           tags={data.tag_list}
           onRemove={(tag) => this.legalStatusStore.removeTag(tag)}
@@ -377,21 +364,9 @@ export class LegalStatus extends React.Component<Props> {
     return (
       <View style={styles.screen}>
         <KeyboardAwareScrollView contentContainerStyle={commonFormStyleSheet.container}>
-          <TextField
-            title="姓名"
-            value={textOf(data.name)}
-            placeholder="请输入姓名"
-            onChangeText={(text) => this.update({ name: text })}
-            testID="legal-status-name"
-          />
+          {this.textField('name', { title: '姓名', placeholder: '请输入姓名', testID: 'legal-status-name' })}
           {this.renderPickers()}
-          <TextField
-            title={workAtTitle}
-            value={textOf(data.work_at)}
-            placeholder={`请填写${workAtTitle}`}
-            onChangeText={(text) => this.update({ work_at: text })}
-            testID="legal-status-work-at"
-          />
+          {this.textField('work_at', { title: workAtTitle, placeholder: `请填写${workAtTitle}`, testID: 'legal-status-work-at' })}
           {this.renderAvatar()}
           {lawyer ? this.renderLawyerFields() : null}
           <FormLabel title="擅长领域" />
@@ -400,17 +375,15 @@ export class LegalStatus extends React.Component<Props> {
             chosenIds={data.legal_area_ids}
             onToggle={(id, checked) => store.updateCheckBoxData('legal_area_ids', id, checked)}
           />
-          {this.fromLawyerDetail ? null : (
-            <TextField
-              title="结算账号"
-              required={false}
-              multiline
-              value={textOf(data.payment_account)}
-              placeholder="请输入一个银行账号或微信、支付宝账号作为您的默认收款方式"
-              onChangeText={(text) => this.update({ payment_account: text })}
-              testID="legal-status-payment-account"
-            />
-          )}
+          {this.fromLawyerDetail
+            ? null
+            : this.textField('payment_account', {
+                title: '结算账号',
+                required: false,
+                multiline: true,
+                placeholder: '请输入一个银行账号或微信、支付宝账号作为您的默认收款方式',
+                testID: 'legal-status-payment-account',
+              })}
           {lawyer ? <AgreementCheck checked={this.read} onChange={this.setRead} {...Agreements.lawyerService} /> : null}
           <FormSubmitButton disabled={this.buttonDisabled} onPress={this.handleSubmit} testID="legal-status-submit" />
         </KeyboardAwareScrollView>

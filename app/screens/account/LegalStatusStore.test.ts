@@ -1,7 +1,8 @@
-import CookieManager from '@react-native-cookies/cookies';
 import { configure } from 'mobx';
 
-import { mockHttp, SentRequest } from '../../../test/httpMock';
+import { mockHttp } from '../../../test/httpMock';
+import { pickListServer, ReplyOverride } from '../../../test/pickListServer';
+import { mockSessionCookie } from '../../../test/session';
 import { ApiService } from '../../core/api/ApiService';
 import type { PickedFile } from '../../core/api/records/common';
 import type { LegalStatusRecord, User } from '../../core/api/records/user';
@@ -98,14 +99,8 @@ let store: LegalStatusStore;
 let uploads: string[];
 
 /** Answers the pick lists; everything else is an empty success unless `override` answers it. */
-function serve(override?: (request: SentRequest) => { status: number; data?: unknown } | undefined) {
-  http.respondWith((request) => {
-    const own = override?.(request);
-    if (own) return own;
-    if (request.url === `${API}/areas?from_app=true`) return { status: 200, data: AREAS };
-    if (request.url === `${API}/legal_areas/leaf`) return { status: 200, data: LEGAL_AREAS };
-    return { status: 200, data: {} };
-  });
+function serve(override?: ReplyOverride) {
+  http.respondWith(pickListServer({ areas: AREAS, legalAreas: LEGAL_AREAS }, override));
 }
 
 const saves = () => http.sent.filter((request) => request.url.includes('/legal_statuses'));
@@ -150,7 +145,7 @@ describe('loading the form', () => {
 
   it('reads the profile the server has now: the refreshed user replaces the one in memory', async () => {
     (root.userStore.refresh as jest.Mock).mockRestore();
-    jest.mocked(CookieManager.get).mockResolvedValue({ _quenloth_session: { name: '_quenloth_session', value: 'session' } });
+    mockSessionCookie('session');
     serve((request) => {
       if (request.url === `${API}/users/current`) return { status: 200, data: lawyer({ ...LAWYER_PROFILE, name: '新名字' }) };
       return undefined;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Alerts } from '../../components/alerts/Alerts';
-import { isFilled, validateForm } from '../../components/formScreen/validation';
+import { isFilled } from '../../components/formScreen/validation';
 import { AppText } from '../../components/text/AppText';
 import { Touchable } from '../../components/touchable/Touchable';
 import { DARK } from '../../constants/Colors';
@@ -11,9 +11,9 @@ import { SMALL } from '../../constants/FontSizes';
 import { failureMessage } from '../../core/api/Failure';
 import { WeChat } from '../../core/bridges/WeChat';
 import type { RootStore } from '../../core/stores/RootStore';
-import { LoginCallbackParams, loginCallbackOf, returnAfterSignIn, SignInScreenNavigation } from './afterSignIn';
+import { afterLogin, loginCallbackOf, SignInScreenProps, submitSignIn } from './afterSignIn';
 import { isUserReply, LoginStore, weChatIdentityOf } from './LoginStore';
-import { SignInButton, SignInField, SignInFormFrame, SignInTextLink } from './SignInForm';
+import { PhoneField, SignInButton, SignInField, SignInFormFrame, SignInTextLink } from './SignInForm';
 import { requestWeChatAuthCode } from './wechatAuth';
 
 /** Shown when WeChat's sign-in answers neither an account nor an identity to register. */
@@ -21,11 +21,7 @@ export const WECHAT_LOGIN_FAILED = '微信登录失败';
 
 const WECHAT_ICON = require('../../assets/images/icon_wechat_sharing.png');
 
-type Props = {
-  store?: RootStore;
-  navigation: SignInScreenNavigation;
-  route: { params?: LoginCallbackParams };
-};
+type Props = SignInScreenProps & { store?: RootStore };
 
 /** Sign-in by phone and password, or by WeChat where WeChat is installed. */
 @observer
@@ -41,24 +37,12 @@ export class Login extends React.Component<Props> {
     );
   }
 
-  afterLogin(): void {
-    returnAfterSignIn(this.props.navigation, this.props.route.params?.loginCallback);
-  }
-
-  private handleLogin = async (): Promise<void> => {
+  private handleLogin = (): Promise<void> => {
     const { phone, password } = this.loginStore;
-    const valid = validateForm([
+    return submitSignIn(this.props, () => this.loginStore.login(), [
       { check: () => isFilled(phone), message: '请输入手机号' },
       { check: () => isFilled(password), message: '请输入密码' },
     ]);
-    if (!valid) return;
-    try {
-      await this.loginStore.login();
-    } catch (error) {
-      Alerts.alertWithDefaultTitle(failureMessage(error));
-      return;
-    }
-    this.afterLogin();
   };
 
   private handleWeChatLogin = async (): Promise<void> => {
@@ -72,7 +56,7 @@ export class Login extends React.Component<Props> {
       return;
     }
     if (isUserReply(reply)) {
-      this.afterLogin();
+      afterLogin(this.props);
       return;
     }
     const identity = weChatIdentityOf(reply);
@@ -97,12 +81,7 @@ export class Login extends React.Component<Props> {
     const { phone, password, loggingIn, weChatInstalled } = this.loginStore;
     return (
       <SignInFormFrame heading="登录账号" busy={loggingIn}>
-        <SignInField
-          keyboardType="phone-pad"
-          placeholder="手机号"
-          value={phone ?? ''}
-          onChangeText={(text) => this.loginStore.setPhone(text)}
-        />
+        <PhoneField value={phone ?? ''} onChangeText={(text) => this.loginStore.setPhone(text)} />
         <SignInField
           secureTextEntry
           placeholder="密码"

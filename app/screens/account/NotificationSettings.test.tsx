@@ -1,5 +1,4 @@
 import { Provider as UiKitProvider, Toast } from '@ant-design/react-native';
-import CookieManager from '@react-native-cookies/cookies';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
@@ -9,9 +8,9 @@ import { Alerts } from '../../components/alerts/Alerts';
 import { confirmPicker, layOutWheels, turnWheel, wheels } from '../../components/form/testing/pickerDriver';
 import type { User } from '../../core/api/records/user';
 import type { RootStore } from '../../core/stores/RootStore';
-import { SESSION_COOKIE_NAME } from '../../core/session/sessionNames';
 import { UserStore } from '../../core/stores/UserStore';
 import { FakeReply, mockHttp, SentRequest } from '../../../test/httpMock';
+import { mockSessionCookie } from '../../../test/session';
 import { NOTIFICATION_SETTINGS_HINT, NotificationSettings } from './NotificationSettings';
 import { NotificationSettingsStore } from './NotificationSettingsStore';
 
@@ -54,7 +53,7 @@ beforeEach(async () => {
   alert = jest.spyOn(Alerts, 'alert').mockReturnValue(0);
   toast = jest.spyOn(Toast, 'info').mockReturnValue(1);
   // A live session, so a refresh of the user can succeed.
-  jest.mocked(CookieManager.get).mockResolvedValue({ [SESSION_COOKIE_NAME]: { name: SESSION_COOKIE_NAME, value: 'session' } });
+  mockSessionCookie('session');
 });
 
 afterEach(() => jest.useRealTimers());

@@ -2,11 +2,11 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Alerts } from '../../components/alerts/Alerts';
 import { FormPicker, PickerOption, PickerValue } from '../../components/form/FormPicker';
 import { PickerField } from '../../components/form/PickerField';
 import { FormLabel } from '../../components/formScreen/FormLabel';
 import { FormSubmitButton } from '../../components/formScreen/FormSubmitButton';
+import { submitForm } from '../../components/formScreen/submitForm';
 import { KeyboardAwareScrollView } from '../../components/keyboard/KeyboardAwareScrollView';
 import { LoadingMask } from '../../components/loading/LoadingMask';
 import { LoadingView } from '../../components/loading/LoadingView';
@@ -24,7 +24,6 @@ import {
   NotificationConfigOrderKind,
 } from '../../constants/Enums';
 import { SMALL } from '../../constants/FontSizes';
-import { failureMessage } from '../../core/api/Failure';
 import type { RootStore } from '../../core/stores/RootStore';
 import { CERTIFY_FIRST_MESSAGE, NotificationSettingsStore, SettingsKey } from './NotificationSettingsStore';
 
@@ -72,12 +71,7 @@ export class NotificationSettings extends React.Component<Props> {
   };
 
   private submit = async (): Promise<void> => {
-    try {
-      await this.notificationSettingsStore.submit();
-    } catch (error) {
-      Alerts.alertWithDefaultTitle(failureMessage(error));
-      return;
-    }
+    if (!(await submitForm(() => this.notificationSettingsStore.submit()))) return;
     showShortToast(SETTINGS_SAVED, 0.5);
     this.props.navigation.goBack();
   };

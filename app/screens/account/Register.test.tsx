@@ -9,8 +9,10 @@ import type { User } from '../../core/api/records/user';
 import { PushService } from '../../core/bridges/PushService';
 import * as navigationModule from '../../core/navigation/navigation';
 import type { RootStore } from '../../core/stores/RootStore';
-import { USER_STORAGE_KEY, UserStore } from '../../core/stores/UserStore';
+import { USER_STORAGE_KEY } from '../../core/stores/UserStore';
 import { mockHttp } from '../../../test/httpMock';
+import { mockSessionCookie } from '../../../test/session';
+import { fakeTimersForUserStore, rootWithUserStore } from '../../../test/stores';
 import { BIND_WECHAT_MESSAGE, BIND_WECHAT_TITLE, Register, RegisterParams } from './Register';
 
 const cookies = CookieManager as jest.Mocked<typeof CookieManager>;
@@ -34,10 +36,7 @@ let alert: jest.SpyInstance;
 let bindAccount: jest.SpyInstance;
 
 function makeStore() {
-  const toolbarsStore = { fetchToolbars: jest.fn(async () => undefined) };
-  const root = { toolbarsStore } as unknown as RootStore;
-  root.userStore = new UserStore(root);
-  return root;
+  return rootWithUserStore({ toolbarsStore: { fetchToolbars: jest.fn(async () => undefined) } as unknown as RootStore['toolbarsStore'] });
 }
 
 async function renderRegister(params?: RegisterParams) {
@@ -71,17 +70,12 @@ function pressAlertButton(text: string) {
   button.onPress?.();
 }
 
-// The user store schedules its badge updates; fake timers keep them from outliving a test.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersForUserStore();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   http = mockHttp(() => ({ status: 201, data: NEW_USER }));
-  cookies.get.mockResolvedValue({ _quenloth_session: { name: '_quenloth_session', value: 'session-42' } });
+  mockSessionCookie('session-42');
   alert = jest.spyOn(Alerts, 'alert').mockImplementation(() => 0);
   bindAccount = jest.spyOn(PushService, 'bindAccount').mockResolvedValue(undefined);
 });

@@ -21,8 +21,7 @@ import type { RegisterData } from '../../core/api/records/account';
 import type { User } from '../../core/api/records/user';
 import type { RootStore } from '../../core/stores/RootStore';
 import { storeSignedInUser } from './afterSignIn';
-import { SignInField } from './SignInForm';
-import { SmsCodeCountdown } from './SmsCodeCountdown';
+import { NewPasswordFields, PhoneField, SignInField, SmsCodeField } from './SignInForm';
 
 export const BIND_WECHAT_TITLE = '绑定微信';
 export const BIND_WECHAT_MESSAGE = '绑定微信后下次可直接使用微信登录';
@@ -171,19 +170,8 @@ export class Register extends React.Component<Props, State> {
         <KeyboardAwareScrollView keyboardShouldPersistTaps="never" contentContainerStyle={styles.scrollContent}>
           <View style={loginRelateStyleSheet.subContainer}>
             <AppText style={loginRelateStyleSheet.title}>账号注册</AppText>
-            <SignInField
-              keyboardType="phone-pad"
-              placeholder="手机号"
-              value={phone}
-              onChangeText={(text) => this.setState({ phone: text })}
-            />
-            <SignInField
-              keyboardType="phone-pad"
-              placeholder="验证码"
-              value={code}
-              onChangeText={(text) => this.setState({ code: text })}
-              accessory={<SmsCodeCountdown phone={phone} testID="register-sms-code" />}
-            />
+            <PhoneField value={phone} onChangeText={(text) => this.setState({ phone: text })} />
+            <SmsCodeField phone={phone} value={code} onChangeText={(text) => this.setState({ code: text })} countdownTestID="register-sms-code" />
             <View style={styles.choices}>
               <Choice title="法律工作者" selected={isLegalWorker} onPress={() => this.chooseLegalWorker(true)} />
               <Choice title="非法律工作者" selected={!isLegalWorker} onPress={() => this.chooseLegalWorker(false)} />
@@ -197,18 +185,7 @@ export class Register extends React.Component<Props, State> {
                 />
               </FormPicker>
             ) : null}
-            <SignInField
-              secureTextEntry
-              placeholder="密码"
-              value={password}
-              onChangeText={(text) => this.setState({ password: text })}
-            />
-            <SignInField
-              secureTextEntry
-              placeholder="确认密码"
-              value={passwordConfirmation}
-              onChangeText={(text) => this.setState({ passwordConfirmation: text })}
-            />
+            <NewPasswordFields password={password} passwordConfirmation={passwordConfirmation} onChange={(change) => this.setState(change)} />
             <SignInField
               placeholder="推荐人(选填)"
               value={referrer}

@@ -8,6 +8,7 @@ import { AppTextInput, AppTextInputProps } from '../../components/text/AppTextIn
 import { Touchable } from '../../components/touchable/Touchable';
 import { PLACEHOLDER, PRIMARY } from '../../constants/Colors';
 import { loginRelateStyleSheet } from '../../constants/CommonStyleSheets';
+import { SmsCodeCountdown } from './SmsCodeCountdown';
 
 /*
  * The frame, fields and button shared by the sign-in and password forms.
@@ -57,6 +58,53 @@ export function SignInField({ accessory, style, ...input }: SignInFieldProps) {
       />
       {accessory}
     </View>
+  );
+}
+
+/** Props of `PhoneField` and `SmsCodeField`: the value as typed and its change. */
+export type SignInValueFieldProps = { value: string; onChangeText: (text: string) => void };
+
+/** The "手机号" field. */
+export function PhoneField({ value, onChangeText }: SignInValueFieldProps) {
+  return <SignInField keyboardType="phone-pad" placeholder="手机号" value={value} onChangeText={onChangeText} />;
+}
+
+/** Props of `SmsCodeField`: `phone` is where the code is sent; `countdownTestID` marks its send button. */
+export type SmsCodeFieldProps = SignInValueFieldProps & { phone: string | null | undefined; countdownTestID?: string };
+
+/** The "验证码" field, with the button that sends the code to `phone` at its right. */
+export function SmsCodeField({ value, onChangeText, phone, countdownTestID }: SmsCodeFieldProps) {
+  return (
+    <SignInField
+      keyboardType="phone-pad"
+      placeholder="验证码"
+      value={value}
+      onChangeText={onChangeText}
+      accessory={<SmsCodeCountdown phone={phone} testID={countdownTestID} />}
+    />
+  );
+}
+
+/** The new password and its confirmation, as typed. */
+export type NewPasswords = { password: string; passwordConfirmation: string };
+
+/** Props of `NewPasswordFields`: `onChange` gets the one value that was typed. */
+export type NewPasswordFieldsProps = NewPasswords & {
+  onChange: <K extends keyof NewPasswords>(change: Pick<NewPasswords, K>) => void;
+};
+
+/** The "密码" and "确认密码" fields of the password forms. */
+export function NewPasswordFields({ password, passwordConfirmation, onChange }: NewPasswordFieldsProps) {
+  return (
+    <>
+      <SignInField secureTextEntry placeholder="密码" value={password} onChangeText={(text) => onChange({ password: text })} />
+      <SignInField
+        secureTextEntry
+        placeholder="确认密码"
+        value={passwordConfirmation}
+        onChangeText={(text) => onChange({ passwordConfirmation: text })}
+      />
+    </>
   );
 }
 

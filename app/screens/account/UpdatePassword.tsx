@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react';
 import React from 'react';
 
-import { Alerts } from '../../components/alerts/Alerts';
-import { isFilled, validateForm, ValidationRule } from '../../components/formScreen/validation';
+import { submitForm } from '../../components/formScreen/submitForm';
+import { isFilled, ValidationRule } from '../../components/formScreen/validation';
 import { ApiService } from '../../core/api/ApiService';
-import { failureMessage } from '../../core/api/Failure';
 import { MIN_PASSWORD_LENGTH } from './ForgotPassword';
-import { SignInButton, SignInField, SignInFormFrame } from './SignInForm';
+import { NewPasswordFields, SignInButton, SignInField, SignInFormFrame } from './SignInForm';
 
 type Props = { navigation: { goBack(): void } };
 
@@ -38,17 +37,9 @@ export class UpdatePassword extends React.Component<Props, State> {
 
   private handleUpdate = async (): Promise<void> => {
     const { oldPassword, password, passwordConfirmation } = this.state;
-    if (!validateForm(updatePasswordRules(this.state))) return;
-    this.setState({ busy: true });
-    try {
-      await ApiService.updatePassword({ old_password: oldPassword, password, password_confirmation: passwordConfirmation });
-    } catch (error) {
-      this.setState({ busy: false });
-      Alerts.alertWithDefaultTitle(failureMessage(error));
-      return;
-    }
-    this.setState({ busy: false });
-    this.props.navigation.goBack();
+    const update = () => ApiService.updatePassword({ old_password: oldPassword, password, password_confirmation: passwordConfirmation });
+    const rules = updatePasswordRules(this.state);
+    if (await submitForm(update, { rules, setBusy: (busy) => this.setState({ busy }) })) this.props.navigation.goBack();
   };
 
   render(): React.ReactNode {
@@ -56,13 +47,7 @@ export class UpdatePassword extends React.Component<Props, State> {
     return (
       <SignInFormFrame heading="修改密码" busy={busy}>
         <SignInField secureTextEntry placeholder="旧密码" value={oldPassword} onChangeText={(text) => this.setState({ oldPassword: text })} />
-        <SignInField secureTextEntry placeholder="密码" value={password} onChangeText={(text) => this.setState({ password: text })} />
-        <SignInField
-          secureTextEntry
-          placeholder="确认密码"
-          value={passwordConfirmation}
-          onChangeText={(text) => this.setState({ passwordConfirmation: text })}
-        />
+        <NewPasswordFields password={password} passwordConfirmation={passwordConfirmation} onChange={(change) => this.setState(change)} />
         <SignInButton title="更新密码" onPress={this.handleUpdate} />
       </SignInFormFrame>
     );

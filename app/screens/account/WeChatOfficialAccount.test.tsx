@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import CookieManager from '@react-native-cookies/cookies';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as Toasts from '../../components/toast/Toasts';
 import type { User } from '../../core/api/records/user';
 import { saveImageToGallery } from '../../core/files/saveImage';
-import type { RootStore } from '../../core/stores/RootStore';
-import { UserStore } from '../../core/stores/UserStore';
 import { mockHttp } from '../../../test/httpMock';
+import { mockSessionCookie } from '../../../test/session';
+import { fakeTimersForUserStore, rootWithUserStore } from '../../../test/stores';
 import { WECHAT_QR_CODE, WeChatOfficialAccount, WeChatOfficialAccountParams } from './WeChatOfficialAccount';
 
 jest.mock('../../core/files/saveImage', () => ({
@@ -17,7 +16,6 @@ jest.mock('../../core/files/saveImage', () => ({
 }));
 
 const save = saveImageToGallery as jest.MockedFunction<typeof saveImageToGallery>;
-const cookies = CookieManager as jest.Mocked<typeof CookieManager>;
 
 const UNBOUND: User = { id: 5, name: '张三', role: 'client', wechat_app_binded: false, cookie: 'session-5' };
 
@@ -35,26 +33,20 @@ function serverUser(bound: boolean) {
 }
 
 async function renderPage(params?: WeChatOfficialAccountParams, user: User = UNBOUND) {
-  const root = {} as RootStore;
-  root.userStore = new UserStore(root);
+  const root = rootWithUserStore();
   await root.userStore.setUser(user);
   const navigation = { navigate: jest.fn(), reset: jest.fn() };
   await render(<WeChatOfficialAccount store={root} navigation={navigation} route={{ params }} />);
   return { userStore: root.userStore, navigation };
 }
 
-// The user store schedules its badge updates; fake timers keep them from outliving a test.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersForUserStore();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   http = mockHttp();
   serverUser(false);
-  cookies.get.mockResolvedValue({ _quenloth_session: { name: '_quenloth_session', value: 'session-5' } });
+  mockSessionCookie('session-5');
   success = jest.spyOn(Toasts, 'showSuccessToast').mockImplementation(() => undefined);
   fail = jest.spyOn(Toasts, 'showFailToast').mockImplementation(() => undefined);
   save.mockReset();

@@ -5,9 +5,9 @@ import React from 'react';
 import { Alerts } from '../../components/alerts/Alerts';
 import type { User } from '../../core/api/records/user';
 import { WeChat, WeChatAuthAnswer } from '../../core/bridges/WeChat';
-import type { RootStore } from '../../core/stores/RootStore';
-import { USER_STORAGE_KEY, UserStore } from '../../core/stores/UserStore';
+import { USER_STORAGE_KEY } from '../../core/stores/UserStore';
 import { mockHttp } from '../../../test/httpMock';
+import { fakeTimersForUserStore, rootWithUserStore } from '../../../test/stores';
 import { WechatBinding } from './WechatBinding';
 
 const SIGNED_IN: User = { id: 5, name: '张三', phone: '13800000001', role: 'client', wechat_app_binded: false, cookie: 'session-5' };
@@ -17,8 +17,7 @@ let alert: jest.SpyInstance;
 let sendAuthRequest: jest.SpyInstance;
 
 async function renderBinding() {
-  const root = {} as RootStore;
-  root.userStore = new UserStore(root);
+  const root = rootWithUserStore();
   await root.userStore.setUser(SIGNED_IN);
   const navigation = { reset: jest.fn() };
   await render(<WechatBinding store={root} navigation={navigation} />);
@@ -27,12 +26,7 @@ async function renderBinding() {
 
 const bindings = () => http.sent.filter((request) => request.url.endsWith('/users/current/wechat_binding'));
 
-// The user store schedules its badge updates; fake timers keep them from outliving a test.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersForUserStore();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,5 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
+import { submitForm } from '../../components/formScreen/submitForm';
+import type { ValidationRule } from '../../components/formScreen/validation';
 import type { User } from '../../core/api/records/user';
 import { PushService } from '../../core/bridges/PushService';
 import type { RouteName } from '../../core/navigation/routes';
@@ -64,6 +66,25 @@ export type SignInNavigation = {
 export type SignInScreenNavigation = SignInNavigation & {
   navigate(name: string, params?: object): void;
 };
+
+/** What a sign-in screen is given: its navigation and the pending action, if any. */
+export type SignInScreenProps = {
+  navigation: SignInScreenNavigation;
+  route: { params?: LoginCallbackParams };
+};
+
+/** Signed in from a sign-in screen: back to whoever asked (see `returnAfterSignIn`). */
+export function afterLogin({ navigation, route }: SignInScreenProps): void {
+  returnAfterSignIn(navigation, route.params?.loginCallback);
+}
+
+/**
+ * A sign-in form's submit: the checks, then `signIn` (a failure is shown as "提示" and the
+ * form stays), then `afterLogin`.
+ */
+export async function submitSignIn(screen: SignInScreenProps, signIn: () => Promise<unknown>, rules: readonly ValidationRule[]): Promise<void> {
+  if (await submitForm(signIn, { rules })) afterLogin(screen);
+}
 
 /** How many sign-in screens sit on top of the stack (at least the one calling). */
 function signInScreensOnTop(navigation: SignInNavigation): number {

@@ -1,8 +1,10 @@
 import CookieManager from '@react-native-cookies/cookies';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { FakeReply, mockHttp } from '../../../test/httpMock';
+import { settle } from '../../../test/promises';
+import { mockSessionCookie, resetSessionCookie } from '../../../test/session';
 import { Alerts } from '../../components/alerts/Alerts';
 import { PushService } from '../../core/bridges/PushService';
 import { RootStore } from '../../core/stores/RootStore';
@@ -21,19 +23,14 @@ beforeEach(() => {
   http = mockHttp(() => ({ status: 200, data: USER }));
   alert = jest.spyOn(Alerts, 'alertWithDefaultTitle').mockReturnValue(1);
   bindPush = jest.spyOn(PushService, 'bindAccount').mockResolvedValue(undefined);
-  jest.mocked(CookieManager.get).mockResolvedValue({ _quenloth_session: { name: '_quenloth_session', value: 'sess' } });
+  mockSessionCookie('sess');
 });
 
 afterEach(() => {
   http.restore();
   jest.restoreAllMocks();
-  jest.mocked(CookieManager.get).mockReset().mockResolvedValue({});
+  resetSessionCookie();
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** Types each value into the field with that placeholder; empty values are left untouched. */
 async function fillForm(values: Record<string, string>) {

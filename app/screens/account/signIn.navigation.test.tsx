@@ -1,7 +1,8 @@
-import CookieManager from '@react-native-cookies/cookies';
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 
 import { mockHttp } from '../../../test/httpMock';
+import { settle } from '../../../test/promises';
+import { mockSessionCookie, resetSessionCookie } from '../../../test/session';
 import { Alerts } from '../../components/alerts/Alerts';
 import { PushService } from '../../core/bridges/PushService';
 import { getNavigation } from '../../core/navigation/navigation';
@@ -28,7 +29,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Alerts, 'alertWithDefaultTitle').mockReturnValue(1);
   bindPush = jest.spyOn(PushService, 'bindAccount').mockResolvedValue(undefined);
-  jest.mocked(CookieManager.get).mockResolvedValue({ _quenloth_session: { name: '_quenloth_session', value: 'sess' } });
+  mockSessionCookie('sess');
   http = mockHttp((request) => (request.method === 'POST' ? { status: 200, data: CLIENT } : { status: 200, data: { data: [] } }));
   store = new RootStore();
   await renderNavigation(store as never);
@@ -39,13 +40,8 @@ afterEach(async () => {
   await closeNavigation();
   http.restore();
   jest.restoreAllMocks();
-  jest.mocked(CookieManager.get).mockReset().mockResolvedValue({});
+  resetSessionCookie();
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 describe('the return after signing in', () => {
   it('code sign-in reached from a Login with a pending action closes both sign-in screens, then runs it', async () => {

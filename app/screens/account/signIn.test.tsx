@@ -1,9 +1,11 @@
 import CookieManager from '@react-native-cookies/cookies';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { FakeReply, mockHttp, SentRequest } from '../../../test/httpMock';
+import { settle } from '../../../test/promises';
+import { mockSessionCookie, resetSessionCookie } from '../../../test/session';
 import { Alerts } from '../../components/alerts/Alerts';
 import { WeChat, WeChatAuthAnswer } from '../../core/bridges/WeChat';
 import { PushService } from '../../core/bridges/PushService';
@@ -54,12 +56,6 @@ async function fill(placeholder: string, text: string) {
 
 const pressSignIn = () => fireEvent.press(screen.getByText('登录'));
 
-/** Lets the sign-in road (request, storage, toolbars) settle. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 const requests = () => http.sent.map(({ method, url, body }) => [method, url.replace('http://server.test/api/v1', ''), body]);
 
 beforeEach(() => {
@@ -67,13 +63,13 @@ beforeEach(() => {
   http = mockHttp(server());
   alert = jest.spyOn(Alerts, 'alertWithDefaultTitle').mockReturnValue(1);
   bindPush = jest.spyOn(PushService, 'bindAccount').mockResolvedValue(undefined);
-  jest.mocked(CookieManager.get).mockResolvedValue({ _quenloth_session: { name: '_quenloth_session', value: SESSION } });
+  mockSessionCookie(SESSION);
 });
 
 afterEach(() => {
   http.restore();
   jest.restoreAllMocks();
-  jest.mocked(CookieManager.get).mockReset().mockResolvedValue({});
+  resetSessionCookie();
 });
 
 describe.each<[string, Screen, string, string, string]>([
