@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Provider } from 'mobx-react';
+import { observer, Provider } from 'mobx-react';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
 import type { Failure } from '../../core/api/Failure';
 import type { Reply } from '../../core/api/records/common';
 import { Alerts } from '../alerts/Alerts';
+import { DetailStore } from '../detail/DetailStore';
 import { showToast } from '../toast/Toasts';
 import { AllComments } from './AllComments';
+import { CommentsSection } from './CommentsSection';
 import type { AllCommentsParams, CommentThreadStore } from './CommentThread';
-import { appendReply, removeReply } from './replies';
+import { appendReply, removeReply, withoutReply, withReply } from './replies';
 
 jest.mock('../toast/Toasts', () => ({ showToast: jest.fn() }));
 
@@ -234,5 +236,52 @@ describe('AllComments over the detail screen\'s store', () => {
     const store = await renderScreen();
     await act(async () => appendReply(store.data, reply(3)));
     expect(listed()).toEqual(['评论1', '评论2', '评论3']);
+  });
+});
+
+/** An appeal detail's store built on `DetailStore`, which holds its record by reference. */
+class AppealDetailStore extends DetailStore<{ id: number; replies?: Reply[] }> implements CommentThreadStore {
+  protected load() {
+    // The server leaves `replies` out of a record without comments.
+    return Promise.resolve({ id: 1 });
+  }
+
+  addComment(content: string): Promise<void> {
+    return this.runAction(async () => {
+      const answer = reply(50, { content, user_id: ME });
+      this.setData(withReply(this.data, answer));
+    });
+  }
+
+  deleteComment(id: number): Promise<void> {
+    return this.runAction(async () => this.setData(withoutReply(this.data, id)));
+  }
+}
+
+/** The detail screen beneath, still mounted under `AllComments`: its preview of the comments. */
+const AppealDetailPreview = observer(function AppealDetailPreview({ store }: { store: AppealDetailStore }) {
+  return <CommentsSection comments={store.data.replies ?? []} viewAll={() => undefined} />;
+});
+
+describe('AllComments over a DetailStore', () => {
+  it('shows the first comment of a record without replies at once, here and on the detail screen, and drops a deleted one', async () => {
+    const store = new AppealDetailStore(1);
+    await store.fetchData();
+    await render(
+      <Provider store={{ userStore: { user: { id: ME } } }}>
+        <AppealDetailPreview store={store} />
+        <AllComments route={{ params: { store, deleteable: true } }} />
+      </Provider>,
+    );
+    expect(listed()).toEqual([]);
+    expect(screen.getByText('暂无评论')).toBeTruthy();
+    await fireEvent.changeText(input(), '新的评论');
+    await fireEvent.press(submit());
+    // Once on this screen, once as the detail screen's latest comment.
+    expect(listed()).toEqual(['新的评论', '新的评论']);
+    expect(screen.queryByText('暂无评论')).toBeNull();
+    await fireEvent.press(screen.getAllByText('删除')[0]);
+    expect(listed()).toEqual([]);
+    expect(screen.getByText('暂无评论')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { configure, makeObservable, observable, reaction } from 'mobx';
 
 import type { Reply } from '../../core/api/records/common';
-import { appendReply, RepliesHolder, removeReply } from './replies';
+import { DetailStore as RecordStore } from '../detail/DetailStore';
+import { appendReply, RepliesHolder, removeReply, withoutReply, withReply } from './replies';
 
 // As in the app: only actions may change observable state.
 configure({ enforceActions: 'always' });
@@ -90,5 +91,47 @@ describe('removeReply', () => {
     removeReply(bare.data, 1);
     expect(bare.data.replies).toBeUndefined();
     expect(() => removeReply(undefined, 1)).not.toThrow();
+  });
+});
+
+/** A detail store as the appeal, case-bid and evaluation details build theirs, holding its record by reference. */
+class AppealStore extends RecordStore<RepliesHolder & { id: number }> {
+  constructor(private readonly record: RepliesHolder & { id: number }) {
+    super(record.id);
+  }
+
+  protected load() {
+    return Promise.resolve(this.record);
+  }
+}
+
+describe('withReply and withoutReply on a record held by reference', () => {
+  it.each([
+    ['has no replies key', {}],
+    ['has replies null', { replies: null }],
+    ['has comments', { replies: [reply(1)] }],
+  ])('a record that %s shows the added comment at once, and loses a deleted one', async (_case, fields) => {
+    const store = new AppealStore({ id: 1, ...fields });
+    await store.fetchData();
+    const before = store.data.replies?.map((r) => r.id) ?? [];
+    const seen: number[][] = [];
+    const stop = reaction(
+      () => store.data.replies?.map((r) => r.id) ?? [],
+      (ids) => seen.push(ids),
+    );
+    store.setData(withReply(store.data, reply(5)));
+    store.setData(withoutReply(store.data, 5));
+    stop();
+    expect(seen).toEqual([[...before, 5], before]);
+  });
+
+  it('leaves the record as it is when the comment is not there, and copies the list it changes', () => {
+    const record = { id: 1, replies: [reply(1)] };
+    expect(withoutReply(record, 9)).toBe(record);
+    const bare: RepliesHolder & { id: number } = { id: 2 };
+    expect(withoutReply(bare, 1)).toBe(bare);
+    const added = withReply(record, reply(2));
+    expect(record.replies.map((r) => r.id)).toEqual([1]);
+    expect(added).toEqual({ id: 1, replies: [reply(1), reply(2)] });
   });
 });

@@ -12,7 +12,8 @@ import { runWithBusyFlag, Work } from './runWithBusyFlag';
  * runs each action through `runAction`.
  *
  * `data` is kept as it came (an observable reference): to change it, replace the record
- * (`this.setData({...this.data, status})`).
+ * (`this.setData({...this.data, status})`; a new comment with
+ * `this.setData(withReply(this.data, reply))`). A change made inside it draws nothing.
  */
 export abstract class DetailStore<T extends object> {
   @observable id: Id | undefined;
