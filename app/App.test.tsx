@@ -65,6 +65,15 @@ async function signIn(user: object) {
   await rootStore.userStore.setUser({ id: 9, role: 'client', cookie: 'sess', ...user });
 }
 
+describe('App platform defaults', () => {
+  it('are set once the root component is loaded, before anything is drawn', () => {
+    const { ScrollView, Text, TextInput } = require('react-native');
+    expect(Text.defaultProps).toMatchObject({ allowFontScaling: false });
+    expect(TextInput.defaultProps).toMatchObject({ allowFontScaling: false });
+    expect(ScrollView.defaultProps).toMatchObject({ scrollIndicatorInsets: { right: 1, bottom: 1 } });
+  });
+});
+
 describe('App push messages', () => {
   const open = (extras: Record<string, unknown>) => ({ actionIdentifier: 'opened', extras });
 

@@ -16,9 +16,13 @@ import { EventBus } from './core/events/EventBus';
 import { EventTypes } from './core/events/EventTypes';
 import { AppContainer } from './core/navigation/AppNavigator';
 import { getNavigation } from './core/navigation/navigation';
+import { applyPlatformDefaults } from './core/startup/platformDefaults';
 import { presencePingTick, PING_TICK_MS } from './core/startup/presencePing';
 import { rootStore } from './core/stores/RootStore';
 import { useUiKitFonts } from './core/startup/uiKitFonts';
+
+// Before the first screen is drawn.
+applyPlatformDefaults();
 
 /** The UI kit's own host for toasts, alerts and sheets, once its icon fonts are in. */
 function UiKitHost({ children }: { children: React.ReactNode }) {

@@ -48,6 +48,13 @@ describe('AppTextInput', () => {
     expect(input.props.allowFontScaling).toBe(false);
   });
 
+  it('draws no Android underline unless the caller asks for one', async () => {
+    await render(<AppTextInput testID="input" editable />);
+    expect(screen.getByTestId('input').props.underlineColorAndroid).toBe('transparent');
+    await screen.rerender(<AppTextInput testID="input" editable underlineColorAndroid="red" />);
+    expect(screen.getByTestId('input').props.underlineColorAndroid).toBe('red');
+  });
+
   it('turns black when it becomes editable and hands out the platform input by ref', async () => {
     const ref = React.createRef<TextInput>();
     await render(<AppTextInput ref={ref} testID="input" editable={false} value="张三" />);

@@ -8,11 +8,13 @@ export type AppTextInputProps = TextInputProps & { ref?: React.Ref<TextInput> };
 
 /**
  * The app's text input: never scales with the system font size, and draws its text grey
- * unless `editable` is true. The caller's style wins over both.
+ * unless `editable` is true. The caller's style wins over both. No Android underline
+ * unless the caller asks for one.
  */
 export function AppTextInput({ style, editable, ...rest }: AppTextInputProps) {
   return (
     <TextInput
+      underlineColorAndroid="transparent"
       {...rest}
       editable={editable}
       allowFontScaling={false}

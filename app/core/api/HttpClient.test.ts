@@ -102,6 +102,15 @@ describe('HttpClient replies', () => {
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
+  it("raises no LOGOUT for a 401 of the object store's stand-in on our own server", async () => {
+    expect(URL_QINIU.startsWith(`${URL_SERVER}/`)).toBe(true);
+    http.respondWith(() => ({ status: 401, data: { error: 'bad token' } }));
+    expect(await failureOf(HttpClient.post(URL_QINIU, new FormData()))).toEqual({ code: 401, message: 'bad token' });
+    expect(logout).not.toHaveBeenCalled();
+    await failureOf(HttpClient.get(`${URL_SERVER}/third_party/duanshu/code`));
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
   it('treats the body code as data when asked (the course-platform access code)', async () => {
     http.respondWith(() => ({ status: 200, data: { code: 123456 } }));
     await expect(HttpClient.get('https://x.test/duanshu/code', { bodyCodeIsData: true })).resolves.toEqual({ code: 123456 });

@@ -1,7 +1,7 @@
 import axios, { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { REQUEST_TIMEOUT_MS, URL_API_V1, URL_SERVER } from '../Config';
+import { REQUEST_TIMEOUT_MS, URL_API_V1, URL_QINIU, URL_SERVER } from '../Config';
 import { EventBus } from '../events/EventBus';
 import { EventTypes } from '../events/EventTypes';
 import { debugLog } from '../log';
@@ -56,8 +56,12 @@ function requestUrl(config: InternalAxiosRequestConfig | undefined): string {
   return `${base}/${url.replace(/^\/+/, '')}`;
 }
 
-/** Only our own server may end the session; the object store's 401 means a bad upload token. */
+/**
+ * Only our own server may end the session; the object store's 401 means a bad upload
+ * token. Checked first, since outside production the store's stand-in lives on our server.
+ */
 function isOwnServer(url: string): boolean {
+  if (url.startsWith(URL_QINIU)) return false;
   return url === URL_SERVER || url.startsWith(`${URL_SERVER}/`);
 }
 

@@ -177,3 +177,14 @@ describe('pickWithAlert', () => {
     await expect(pickWithAlert(() => AttachmentPicker.showPicker(true))).resolves.toMatchObject({ uri: photo.uri });
   });
 });
+
+describe('AttachmentPicker.getAttachmentType', () => {
+  it.each([
+    ['application/pdf', 'application'],
+    ['image/jpeg', 'image'],
+    ['model/gltf', 'application'],
+    [undefined, 'application'],
+  ])('%p is %p', (mimeType, expected) => {
+    expect(AttachmentPicker.getAttachmentType(mimeType)).toBe(expected);
+  });
+});

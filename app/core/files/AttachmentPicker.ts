@@ -9,6 +9,7 @@ import { failureMessage } from '../api/Failure';
 import type { CanceledPick, PickedFile } from '../api/records/common';
 import { DEFAULT_IMAGE_PICKER_OPTIONS } from '../Config';
 import { debugLog } from '../log';
+import { getAttachmentType } from './attachmentType';
 
 /** What a pick answers: the chosen file, or `{canceled: true}`. */
 export type PickResult = PickedFile | CanceledPick;
@@ -103,6 +104,9 @@ async function takePhoto(options: ImageSourceSheetOptions): Promise<PickResult> 
  * fails with the picker's own error; callers go through `pickWithAlert`, which shows it.
  */
 export class AttachmentPicker {
+  /** The kind the server files a picked or uploaded file under, from its MIME type. */
+  static getAttachmentType = getAttachmentType;
+
   /**
    * With `onlyImage`: one picture from the library. Otherwise, on iOS an alert offers
    * pictures and videos from the library or any file; elsewhere the file picker opens at once.

@@ -44,6 +44,12 @@ describe('headers', () => {
     expect(headerTitle()).toBe(title);
   });
 
+  it('draws the title without font scaling, like every text of the app', async () => {
+    await act$(() => getNavigation()!.push('Notifications'));
+    const titles = screen.queryAllByRole('heading');
+    expect(titles[titles.length - 1].props.allowFontScaling).toBe(false);
+  });
+
   it('follows a title the screen sets on its own route', async () => {
     await act$(() => getNavigation()!.push('CaseBiddingDetail', { invitation_id: 4 }));
     expect(headerTitle()).toBe('');

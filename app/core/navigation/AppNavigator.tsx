@@ -24,6 +24,9 @@ export const ANDROID_HEADER_HEIGHT = 35;
 const screenOptions: StackNavigationOptions = {
   headerMode: 'float',
   headerTitleStyle: { fontSize: X_LARGE },
+  // Like every text of the app, the header ignores the system font size.
+  headerTitleAllowFontScaling: false,
+  headerBackAllowFontScaling: false,
   headerBackTruncatedTitle: '返回',
   ...(Platform.OS === 'android'
     ? {
