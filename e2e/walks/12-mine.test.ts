@@ -71,7 +71,9 @@ describe('Mine tab', () => {
       assert.equal(await holdsSession(page), false);
       await screenshot(page, 'mine-03-signed-out-home');
 
-      // Signed out, the Mine tab asks for a sign-in.
+      // Signed out, the Mine tab asks for a sign-in. Its tab was pressed moments ago, and
+      // every pressable drops a press within 500 ms of its last one: wait as a person would.
+      await page.waitForTimeout(600);
       await page.getByTestId('tab-MineTab').click();
       await waitForText(page, '登录账号');
       await screenshot(page, 'mine-04-login');
