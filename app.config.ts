@@ -24,7 +24,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
+  // app.json holds the plugins `expo install` registers; ours come after them.
   plugins: [
+    ...(config.plugins ?? []),
     './plugins/withMainComponentName',
     ['expo-media-library', { savePhotosPermission: '允许 Quenloth 保存图片到相册', isAccessMediaLocationEnabled: false }],
   ],
