@@ -12,3 +12,9 @@ export function debugWarn(scope: string, ...values: (string | number | boolean |
   if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
   console.warn(`[${scope}]`, ...values);
 }
+
+/** An error's own message for the log ("" when it has none); never the error object itself. */
+export function errorText(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}

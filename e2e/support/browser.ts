@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { Browser, BrowserContext, BrowserContextOptions, chromium, Page } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions, chromium, Locator, Page } from 'playwright-core';
 
 import * as harness from '../harness';
 import { storedSessionState } from '../startProbe';
@@ -119,6 +119,15 @@ export async function pickPicture(page: Page, picture: Picture): Promise<void> {
 }
 
 /** Uncaught page errors, collected while a walk runs. */
+/** The first visible element showing this text (a string matches the whole text). */
+export function visibleText(page: Page, value: string | RegExp): Locator {
+  return page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true }).first();
+}
+
+export async function waitForText(page: Page, value: string | RegExp): Promise<void> {
+  await visibleText(page, value).waitFor({ state: 'visible', timeout: TIMEOUT });
+}
+
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

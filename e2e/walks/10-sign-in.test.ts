@@ -3,14 +3,19 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, collectPageErrors, newPhone, PASSWORD, screenshot, serverRequests, TIMEOUT, walkBrowser } from '../support/browser';
+import {
+  ACCOUNTS,
+  collectPageErrors,
+  newPhone,
+  PASSWORD,
+  screenshot,
+  serverRequests,
+  TIMEOUT,
+  waitForText,
+  walkBrowser,
+} from '../support/browser';
 
 const SAMPLE_CODE = '123456';
-
-async function waitForText(page: Page, text: string | RegExp) {
-  const locator = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
-  await locator.first().waitFor({ state: 'visible', timeout: TIMEOUT });
-}
 
 /** From a fresh start, the "个人中心" tab's gate opens the sign-in screen. */
 async function openLoginFromMineTab(page: Page) {

@@ -3,7 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { collectPageErrors, newPhone, screenshot, serverRequests, TIMEOUT, walkBrowser } from '../support/browser';
+import {
+  collectPageErrors,
+  newPhone,
+  screenshot,
+  serverRequests,
+  TIMEOUT,
+  visibleText,
+  waitForText,
+  walkBrowser,
+} from '../support/browser';
 
 const NEW_PHONE = '13900001234';
 const SAMPLE_CODE = '123456';
@@ -13,14 +22,8 @@ const PASSWORD = 'secret123';
 const ANIMATION_MS = 500;
 
 // The stack keeps the screens below the top one in the page: only visible ones count.
-const text = (page: Page, value: string | RegExp) =>
-  page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true }).first();
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
-
-async function waitForText(page: Page, value: string | RegExp) {
-  await text(page, value).waitFor({ state: 'visible', timeout: TIMEOUT });
-}
 
 describe('registration', () => {
   const browser = walkBrowser();
@@ -33,27 +36,27 @@ describe('registration', () => {
       await waitForText(page, '个人中心');
 
       // The Mine tab needs a signed-in user, so it opens the sign-in screen.
-      await text(page, '个人中心').click();
+      await visibleText(page, '个人中心').click();
       await waitForText(page, '注册账号');
-      await text(page, '注册账号').click();
+      await visibleText(page, '注册账号').click();
       await field(page, '推荐人(选填)').waitFor({ timeout: TIMEOUT });
       await screenshot(page, 'register-01-form');
 
       await field(page, '手机号').fill(NEW_PHONE);
-      await text(page, '获取验证码').click();
+      await visibleText(page, '获取验证码').click();
       await waitForText(page, /^已发送\d+s$/);
       await field(page, '验证码').fill(SAMPLE_CODE);
       await field(page, '密码').fill(PASSWORD);
       await field(page, '确认密码').fill(PASSWORD);
       await screenshot(page, 'register-02-filled');
 
-      await text(page, '注册').click();
+      await visibleText(page, '注册').click();
       await waitForText(page, '绑定微信后下次可直接使用微信登录');
       await page.waitForTimeout(ANIMATION_MS);
       await screenshot(page, 'register-03-bind-offer');
 
       // "确定" leaves only the official-account page, with its "跳过".
-      await text(page, '确定').click();
+      await visibleText(page, '确定').click();
       await waitForText(page, '保存二维码并在微信扫描或微信搜Quenloth关注');
       await waitForText(page, '跳过');
       assert.equal(await page.getByPlaceholder('推荐人(选填)').count(), 0, 'the form is gone');
@@ -63,20 +66,20 @@ describe('registration', () => {
       // In the browser "保存" downloads the QR picture.
       const [download] = await Promise.all([
         page.waitForEvent('download', { timeout: TIMEOUT }),
-        text(page, '保存').click(),
+        visibleText(page, '保存').click(),
       ]);
       assert.equal(download.suggestedFilename(), 'wechat_qr_code.jpg');
       await waitForText(page, '保存成功');
       await page.waitForTimeout(ANIMATION_MS);
       await screenshot(page, 'register-05-saved');
 
-      await text(page, '跳过').click();
+      await visibleText(page, '跳过').click();
       await waitForText(page, '首页');
       await page.waitForLoadState('networkidle');
       await screenshot(page, 'register-06-home');
 
       // Signed in: the Mine tab opens itself, not the sign-in screen.
-      await text(page, '个人中心').click();
+      await visibleText(page, '个人中心').click();
       await waitForText(page, '退出登录');
       assert.equal(await page.getByText('登录账号', { exact: true }).filter({ visible: true }).count(), 0);
       await screenshot(page, 'register-07-mine');

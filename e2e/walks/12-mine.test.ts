@@ -4,11 +4,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { holdsSession } from '../startProbe';
-import { ACCOUNTS, collectPageErrors, screenshot, signedInPhone, TIMEOUT, walkBrowser } from '../support/browser';
-
-async function waitForText(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: TIMEOUT });
-}
+import {
+  ACCOUNTS,
+  collectPageErrors,
+  screenshot,
+  signedInPhone,
+  TIMEOUT,
+  waitForText,
+  walkBrowser,
+} from '../support/browser';
 
 /** Whether the tab's label shows in the selected colour (black). */
 function tabLooksSelected(testId: string): boolean {

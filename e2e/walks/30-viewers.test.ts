@@ -4,7 +4,17 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, collectPageErrors, pickPicture, screenshot, signedInPhone, TIMEOUT, walkBrowser } from '../support/browser';
+import {
+  ACCOUNTS,
+  collectPageErrors,
+  pickPicture,
+  screenshot,
+  signedInPhone,
+  TIMEOUT,
+  visibleText,
+  waitForText,
+  walkBrowser,
+} from '../support/browser';
 
 // The stack slides screens in.
 const ANIMATION_MS = 500;
@@ -37,13 +47,6 @@ const BACK_SIZE = { width: 780, height: 520 };
 const PHONE = { width: 390, height: 844 };
 
 // The stack keeps the screens below the top one in the page: only visible ones count.
-const text = (page: Page, value: string | RegExp) =>
-  page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true }).first();
-
-async function waitForText(page: Page, value: string | RegExp): Promise<void> {
-  await text(page, value).waitFor({ state: 'visible', timeout: TIMEOUT });
-}
-
 async function openIdentification(page: Page): Promise<void> {
   await page.getByTestId('tab-MineTab').click({ timeout: TIMEOUT });
   await page.getByTestId('mine-row-实名认证').click({ timeout: TIMEOUT });
@@ -116,7 +119,7 @@ describe('viewers in the browser build', () => {
       await page.getByPlaceholder('请输入证件号码').filter({ visible: true }).fill('110101199001011234');
 
       // The terms link opens the explanation page under the link's title.
-      await text(page, '《实名认证说明》').click();
+      await visibleText(page, '《实名认证说明》').click();
       const shown = await framedPage(page, '认证须知');
       assert.match(shown, /这是示例服务器的认证须知页面。/);
       await page.getByRole('heading', { name: '实名认证说明', exact: true }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
@@ -135,7 +138,7 @@ describe('viewers in the browser build', () => {
       await pickPicture(page, FRONT);
       await pickPicture(page, BACK);
       await page.getByRole('checkbox').filter({ visible: true }).click();
-      await text(page, '提交').click();
+      await visibleText(page, '提交').click();
       await waitForText(page, '实名资料成功提交!');
       await page.getByTestId('mine-row-实名认证').getByText('待审核 >', { exact: true }).waitFor({ timeout: TIMEOUT });
 

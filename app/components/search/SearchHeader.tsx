@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SCREEN_WIDTH } from '../../constants/ScreenMetrics';
 import { FAQ_ID_ONLINE_SERVICE } from '../../core/Config';
 import { CustomerService } from '../../core/bridges/CustomerService';
-import { debugWarn } from '../../core/log';
+import { debugWarn, errorText } from '../../core/log';
 import { getNavigation } from '../../core/navigation/navigation';
 import { UnreadBadge } from '../badge/UnreadBadge';
 import { Touchable } from '../touchable/Touchable';
@@ -41,7 +41,7 @@ export type SearchHeaderProps = {
 const openServiceWindow = (): void => {
   // The native module's answer is not needed; a failure is only logged.
   Promise.resolve(CustomerService.openServiceWindow(FAQ_ID_ONLINE_SERVICE)).catch((error: unknown) =>
-    debugWarn('SearchHeader', 'opening customer service failed', String((error as { message?: unknown })?.message ?? '')),
+    debugWarn('SearchHeader', 'opening customer service failed', errorText(error)),
   );
 };
 

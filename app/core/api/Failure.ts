@@ -8,12 +8,6 @@ export type Failure = {
 
 export const DEFAULT_FAILURE_MESSAGE = '网络请求异常';
 
-export function isFailure(value: unknown): value is Failure {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as Failure).message === 'string' && !(value instanceof Error)
-  );
-}
-
 /** The message of any rejection, for alerts and toasts. */
 export function failureMessage(error: unknown): string {
   if (typeof error === 'object' && error !== null) {

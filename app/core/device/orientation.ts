@@ -1,13 +1,13 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { debugLog } from '../log';
+import { debugLog, errorText } from '../log';
 
 // Browsers refuse orientation locks outside full screen; a refused lock is harmless.
 async function lock(orientation: ScreenOrientation.OrientationLock): Promise<void> {
   try {
     await ScreenOrientation.lockAsync(orientation);
   } catch (error) {
-    debugLog('orientation', 'lock refused', String((error as Error)?.message ?? ''));
+    debugLog('orientation', 'lock refused', errorText(error));
   }
 }
 

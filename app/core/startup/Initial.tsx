@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { CustomerService } from '../bridges/CustomerService';
 import { PushService } from '../bridges/PushService';
 import { setAppStatusBarStyle } from '../device/statusBar';
-import { debugLog } from '../log';
+import { debugLog, errorText } from '../log';
 import { NavigationHandle, setNavigation } from '../navigation/navigation';
 import type { RootStore } from '../stores/RootStore';
 
@@ -36,7 +36,7 @@ export class Initial extends React.Component<Props> {
       await this.store.userStore.restoreUserFromStorage();
     } catch (error) {
       // Not shown: the user simply starts signed out.
-      debugLog('startup', 'restore failed', String((error as Error)?.message ?? ''));
+      debugLog('startup', 'restore failed', errorText(error));
     }
     this.bindThirdPartyServices();
     this.props.navigation.reset({ index: 0, routes: [{ name: 'Home' }] });

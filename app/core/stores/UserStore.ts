@@ -9,7 +9,7 @@ import type { User } from '../api/records/user';
 import { CustomerService } from '../bridges/CustomerService';
 import { PushService } from '../bridges/PushService';
 import { getAttachmentType } from '../files/attachmentType';
-import { debugWarn } from '../log';
+import { debugWarn, errorText } from '../log';
 import { getNavigation } from '../navigation/navigation';
 import { clearCookie, getUserCookie } from '../session/SessionCookie';
 import { secureStorage } from '../session/secureStorage';
@@ -27,11 +27,6 @@ export const OVERTIME_ORDER_MESSAGE = '您有咨询服务订单需要支付超�
 export const UNREADABLE_USER_MESSAGE = 'stored user record is not readable';
 
 const LEGAL_WORKER_ROLES = ['specialist', 'evaluator', 'lawyer'];
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 function nonEmptyText(value: unknown): string | undefined {
   if (typeof value === 'number') return String(value);
@@ -80,7 +75,7 @@ export class UserStore {
       (user) => {
         if (user.id === undefined || user.id === null) return;
         CustomerService.setUserInfo(customerServiceInfo(user)).catch((error) =>
-          debugWarn('UserStore', 'customer-service user info failed', messageOf(error)),
+          debugWarn('UserStore', 'customer-service user info failed', errorText(error)),
         );
       },
       { fireImmediately: true },
@@ -93,7 +88,7 @@ export class UserStore {
         const sum = unicorn + notification;
         setTimeout(() => {
           PushService.setApplicationIconBadgeNumber(badgeNumber(sum)).catch((error) =>
-            debugWarn('UserStore', 'badge update failed', messageOf(error)),
+            debugWarn('UserStore', 'badge update failed', errorText(error)),
           );
         }, BADGE_DELAY_MS);
       },
@@ -128,7 +123,7 @@ export class UserStore {
     try {
       await this.storeUserToStorage(user);
     } catch (error) {
-      debugWarn('UserStore', 'storing the user failed', messageOf(error));
+      debugWarn('UserStore', 'storing the user failed', errorText(error));
     }
   }
 
@@ -195,12 +190,12 @@ export class UserStore {
     } catch (error) {
       clearFailed = true;
       clearFailure = error;
-      debugWarn('UserStore', 'clearing cookies failed', messageOf(error));
+      debugWarn('UserStore', 'clearing cookies failed', errorText(error));
     }
     await this.setUser({});
-    PushService.unbindAccount().catch((error) => debugWarn('UserStore', 'push unbind failed', messageOf(error)));
+    PushService.unbindAccount().catch((error) => debugWarn('UserStore', 'push unbind failed', errorText(error)));
     CustomerService.logout().catch((error) =>
-      debugWarn('UserStore', 'customer-service sign-out failed', messageOf(error)),
+      debugWarn('UserStore', 'customer-service sign-out failed', errorText(error)),
     );
     this.rootStore.toolbarsStore.fetchToolbars().catch(() => undefined);
     if (clearFailed) throw clearFailure;
