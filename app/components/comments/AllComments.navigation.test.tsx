@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react-native/pure';
 import { makeObservable, observable } from 'mobx';
 
 import { getNavigation } from '../../core/navigation/navigation';
-import { closeNavigation, renderNavigation, resetTo } from '../../core/navigation/testSupport';
+import { closeNavigation, renderNavigation, resetTo } from '../../../test/navigationSupport';
 import type { Reply } from '../../core/api/records/common';
 import { STORE_PARAM_WARNING } from './AllComments';
 import { openAllComments } from './CommentThread';
 
 // Every route but this one is a probe, so only the route under test does real work.
 jest.mock('../../core/navigation/screens', () => {
-  const { ProbeScreen } = jest.requireActual('../../core/navigation/probeScreen');
+  const { ProbeScreen } = jest.requireActual('../../../test/probeScreen');
   const { screens, tabScreens } = jest.requireActual('../../core/navigation/screens');
   const probeAll = (table: Record<string, unknown>) =>
     Object.fromEntries(Object.keys(table).map((name) => [name, name === 'AllComments' ? table[name] : ProbeScreen]));

@@ -6,7 +6,7 @@ import React from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import type { ListPage } from '../../core/api/records/common';
-import { confirmPicker, layOutWheels, turnWheel } from '../form/testing/pickerDriver';
+import { confirmPicker, layOutWheels, turnWheel } from '../../../test/pickerDriver';
 import { PagedList } from '../list/PagedList';
 import type { PageQuery } from '../list/PagedListStore';
 import type { FilterParams } from './FilterCriteria';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { configure } from 'mobx';
 import React from 'react';
 
-import { confirmPicker, layOutWheels, turnWheel } from '../form/testing/pickerDriver';
+import { confirmPicker, layOutWheels, turnWheel } from '../../../test/pickerDriver';
 import { FilterCriteria } from './FilterCriteria';
 import type { FilterPanelProps } from './FilterPanel';
 import {

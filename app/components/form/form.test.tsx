@@ -7,7 +7,7 @@ import { GREY } from '../../constants/Colors';
 import { FormDatePicker } from './FormDatePicker';
 import { FormPicker, PickerOption, PickerValue } from './FormPicker';
 import { PickerField } from './PickerField';
-import { confirmPicker, dismissPicker, layOutWheels, turnWheel } from './testing/pickerDriver';
+import { confirmPicker, dismissPicker, layOutWheels, turnWheel } from '../../../test/pickerDriver';
 
 afterEach(() => jest.restoreAllMocks());
 

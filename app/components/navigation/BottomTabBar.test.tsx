@@ -11,7 +11,7 @@ import {
   renderNavigation,
   resetTo,
   stackNames,
-} from '../../core/navigation/testSupport';
+} from '../../../test/navigationSupport';
 
 type Store = ReturnType<typeof fakeStore>;
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getNavigation } from '../../core/navigation/navigation';
-import { clearFakeVideoPlayers, FakeVideoPlayer, fakeVideoPlayers } from './fakeExpoVideo';
+import { clearFakeVideoPlayers, FakeVideoPlayer, fakeVideoPlayers } from '../../../test/fakeExpoVideo';
 import { CONTROLS_VISIBLE_MS, VideoPlayer, VideoPlayerProps } from './VideoPlayer';
 
-jest.mock('expo-video', () => require('./fakeExpoVideo'));
+jest.mock('expo-video', () => require('../../../test/fakeExpoVideo'));
 jest.mock('../../core/navigation/navigation', () => ({ getNavigation: jest.fn() }));
 
 afterEach(() => jest.useRealTimers());

@@ -4,15 +4,15 @@ import { StatusBar } from 'react-native';
 
 import { lockLandscape, lockPortrait } from '../../core/device/orientation';
 import { getNavigation, navigationRef } from '../../core/navigation/navigation';
-import { closeNavigation, renderNavigation, resetTo, stackNames } from '../../core/navigation/testSupport';
-import { fakeVideoPlayers } from '../video/fakeExpoVideo';
+import { closeNavigation, renderNavigation, resetTo, stackNames } from '../../../test/navigationSupport';
+import { fakeVideoPlayers } from '../../../test/fakeExpoVideo';
 import { FullscreenVideoPlayer } from './FullscreenVideoPlayer';
 
-jest.mock('expo-video', () => require('../video/fakeExpoVideo'));
+jest.mock('expo-video', () => require('../../../test/fakeExpoVideo'));
 jest.mock('../../core/device/orientation', () => ({ lockLandscape: jest.fn(async () => {}), lockPortrait: jest.fn(async () => {}) }));
 // Every other route is a probe, so only this screen does anything.
 jest.mock('../../core/navigation/screens', () => {
-  const { ProbeScreen } = jest.requireActual('../../core/navigation/probeScreen');
+  const { ProbeScreen } = jest.requireActual('../../../test/probeScreen');
   const { screens, tabScreens } = jest.requireActual('../../core/navigation/screens');
   const probeAll = (table: Record<string, unknown>) => Object.fromEntries(Object.keys(table).map((name) => [name, ProbeScreen]));
   return {

@@ -3,12 +3,12 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { getNavigation, navigationRef } from './navigation';
-import { probes } from './probeScreen';
-import { closeNavigation, currentRoute, renderNavigation, resetTo, stackNames } from './testSupport';
+import { probes } from '../../../test/probeScreen';
+import { closeNavigation, currentRoute, renderNavigation, resetTo, stackNames } from '../../../test/navigationSupport';
 
 // Every screen is a probe that records its navigation object.
 jest.mock('./screens', () => {
-  const { ProbeScreen } = jest.requireActual('./probeScreen');
+  const { ProbeScreen } = jest.requireActual('../../../test/probeScreen');
   const { screens, tabScreens } = jest.requireActual('./screens');
   const probeAll = (table: Record<string, unknown>) =>
     Object.fromEntries(Object.keys(table).map((name) => [name, ProbeScreen]));

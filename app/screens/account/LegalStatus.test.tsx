@@ -8,7 +8,7 @@ import { mockHttp } from '../../../test/httpMock';
 import { pickListServer, ReplyOverride } from '../../../test/pickListServer';
 import { Alerts } from '../../components/alerts/Alerts';
 import { AlertButton, AppModal } from '../../components/alerts/AppModal';
-import { confirmPicker, layOutWheels } from '../../components/form/testing/pickerDriver';
+import { confirmPicker, layOutWheels } from '../../../test/pickerDriver';
 import { firstFailedMessage } from '../../components/formScreen/validation';
 import { ApiService } from '../../core/api/ApiService';
 import type { PickedFile } from '../../core/api/records/common';

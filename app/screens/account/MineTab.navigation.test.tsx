@@ -3,13 +3,13 @@ import { Provider } from 'mobx-react';
 import React from 'react';
 
 import { AppContainer } from '../../core/navigation/AppNavigator';
-import { closeNavigation, currentRoute, resetTo, stackNames } from '../../core/navigation/testSupport';
+import { closeNavigation, currentRoute, resetTo, stackNames } from '../../../test/navigationSupport';
 import { RootStore } from '../../core/stores/RootStore';
 import { mockHttp } from '../../../test/httpMock';
 
 // Only the Mine tab is real; every other route is a probe.
 jest.mock('../../core/navigation/screens', () => {
-  const { ProbeScreen } = jest.requireActual('../../core/navigation/probeScreen');
+  const { ProbeScreen } = jest.requireActual('../../../test/probeScreen');
   const { screens, tabScreens } = jest.requireActual('../../core/navigation/screens');
   const probeAll = (table: Record<string, unknown>) =>
     Object.fromEntries(Object.keys(table).map((name) => [name, name === 'MineTab' ? table[name] : ProbeScreen]));

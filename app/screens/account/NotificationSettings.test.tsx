@@ -5,7 +5,7 @@ import { Provider } from 'mobx-react';
 import React from 'react';
 
 import { Alerts } from '../../components/alerts/Alerts';
-import { confirmPicker, layOutWheels, turnWheel, wheels } from '../../components/form/testing/pickerDriver';
+import { confirmPicker, layOutWheels, turnWheel, wheels } from '../../../test/pickerDriver';
 import type { User } from '../../core/api/records/user';
 import type { RootStore } from '../../core/stores/RootStore';
 import { UserStore } from '../../core/stores/UserStore';

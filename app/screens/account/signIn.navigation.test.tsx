@@ -6,12 +6,12 @@ import { mockSessionCookie, resetSessionCookie } from '../../../test/session';
 import { Alerts } from '../../components/alerts/Alerts';
 import { PushService } from '../../core/bridges/PushService';
 import { getNavigation } from '../../core/navigation/navigation';
-import { closeNavigation, renderNavigation, resetTo, stackNames } from '../../core/navigation/testSupport';
+import { closeNavigation, renderNavigation, resetTo, stackNames } from '../../../test/navigationSupport';
 import { RootStore } from '../../core/stores/RootStore';
 
 // Only the sign-in and password screens are real; every other route is a probe.
 jest.mock('../../core/navigation/screens', () => {
-  const { ProbeScreen } = jest.requireActual('../../core/navigation/probeScreen');
+  const { ProbeScreen } = jest.requireActual('../../../test/probeScreen');
   const { screens, tabScreens } = jest.requireActual('../../core/navigation/screens');
   const real = ['Login', 'LoginByCode', 'ForgotPassword'];
   const probeAll = (table: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
 // Test stand-in for expo-video, whose native player is absent under Jest. A test file
 // swaps it in with
-//   jest.mock('expo-video', () => require('<path>/components/video/fakeExpoVideo'));
+//   jest.mock('expo-video', () => require('<path>/test/fakeExpoVideo'));
 // and drives the players it made through `fakeVideoPlayers` and `emit`.
 import React, { useRef } from 'react';
 import { View } from 'react-native';

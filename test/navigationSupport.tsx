@@ -4,9 +4,9 @@ import { observable } from 'mobx';
 import { Provider } from 'mobx-react';
 import React from 'react';
 
-import { AppContainer } from './AppNavigator';
-import { navigationRef } from './navigation';
-import type { RouteName } from './routes';
+import { AppContainer } from '../app/core/navigation/AppNavigator';
+import { navigationRef } from '../app/core/navigation/navigation';
+import type { RouteName } from '../app/core/navigation/routes';
 
 /** A root store with only what the navigators and the start-up road read. */
 export function fakeStore(user: { loggedIn?: boolean; isLawyer?: boolean } = {}) {

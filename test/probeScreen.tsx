@@ -2,7 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { setNavigation, type RegisteredNavigation } from './navigation';
+import { setNavigation, type RegisteredNavigation } from '../app/core/navigation/navigation';
 
 type ScreenNavigation = RegisteredNavigation & { navigate(name: string, params?: object): void };
 
