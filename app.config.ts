@@ -28,7 +28,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ...(config.plugins ?? []),
     './plugins/withMainComponentName',
-    ['expo-media-library', { savePhotosPermission: '允许 Quenloth 保存图片到相册', isAccessMediaLocationEnabled: false }],
+    [
+      'expo-media-library',
+      { savePhotosPermission: '允许 Quenloth 保存图片到相册', isAccessMediaLocationEnabled: false },
+    ],
   ],
   extra: {
     URL_SERVER: process.env.URL_SERVER || `http://127.0.0.1:${process.env.SAMPLE_SERVER_PORT || DEFAULT_SERVER_PORT}`,

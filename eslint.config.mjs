@@ -3,10 +3,20 @@ import globals from 'globals';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist-web/', 'dist-android/', '.expo/', 'coverage/', 'artifacts/', 'server/dist/', 'expo-env.d.ts'],
+    ignores: [
+      'node_modules/',
+      'dist-web/',
+      'dist-android/',
+      '.expo/',
+      'coverage/',
+      'artifacts/',
+      'server/dist/',
+      'expo-env.d.ts',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -41,4 +51,5 @@ export default tseslint.config(
     files: ['**/*.{js,cjs}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  prettier,
 );

@@ -20,7 +20,14 @@ jest.mock('./core/navigation/navigation', () => ({
 }));
 jest.mock('./components/toast/Toasts', () => ({ showShortToast: jest.fn(), showToast: jest.fn() }));
 
-const navigation = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), reset: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = {
+  navigate: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+};
 
 // The user store schedules its badge timer when the root store is built: build it under fake timers.
 let App: typeof AppType;

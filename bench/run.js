@@ -23,7 +23,16 @@ const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
-const { PHONE_CONTEXT, ROOT, artifactsDir, buildWeb, ensureChromium, freePort, launchOptions, startServer } = require('../e2e/harness');
+const {
+  PHONE_CONTEXT,
+  ROOT,
+  artifactsDir,
+  buildWeb,
+  ensureChromium,
+  freePort,
+  launchOptions,
+  startServer,
+} = require('../e2e/harness');
 const { HOME_DRAWN, addStartProbe, holdsSession, startFigures, storedSessionState } = require('../e2e/startProbe');
 const { exportBundle, writeFloorProject } = require('./floor/project');
 
@@ -146,31 +155,51 @@ async function main() {
   const requests = (key) => rounds.map((round) => round[key].requestsBeforeDrawn);
 
   console.log('');
-  console.log(`Quenloth start-up figures (median of ${RUNS} rounds; browser build on the sample server, headless Chromium, phone viewport)`);
+  console.log(
+    `Quenloth start-up figures (median of ${RUNS} rounds; browser build on the sample server, headless Chromium, phone viewport)`,
+  );
   console.log(
     `Floor build: one view, importing the same libraries as the app (${floor.libraries.web.length} on the web, ${floor.libraries.android.length} on Android).`,
   );
   console.log('');
   console.log('Browser start-up: navigation start to Home drawn ("首页" in the tab bar)');
-  console.log(`  app, signed out         ${pad(ms(median(drawn('signedOut'))), 9)} (${spread(drawn('signedOut'))}), first paint ${ms(fcp('signedOut'))}`);
-  console.log(`  app, stored session     ${pad(ms(median(drawn('signedIn'))), 9)} (${spread(drawn('signedIn'))}), first paint ${ms(fcp('signedIn'))}`);
-  console.log(`  floor, its one view     ${pad(ms(median(drawn('floor'))), 9)} (${spread(drawn('floor'))}), first paint ${ms(fcp('floor'))}`);
-  console.log(`  app/floor               ${perRound('signedOut').toFixed(2)} signed out, ${perRound('signedIn').toFixed(2)} stored session (median of the rounds' ratios)`);
+  console.log(
+    `  app, signed out         ${pad(ms(median(drawn('signedOut'))), 9)} (${spread(drawn('signedOut'))}), first paint ${ms(fcp('signedOut'))}`,
+  );
+  console.log(
+    `  app, stored session     ${pad(ms(median(drawn('signedIn'))), 9)} (${spread(drawn('signedIn'))}), first paint ${ms(fcp('signedIn'))}`,
+  );
+  console.log(
+    `  floor, its one view     ${pad(ms(median(drawn('floor'))), 9)} (${spread(drawn('floor'))}), first paint ${ms(fcp('floor'))}`,
+  );
+  console.log(
+    `  app/floor               ${perRound('signedOut').toFixed(2)} signed out, ${perRound('signedIn').toFixed(2)} stored session (median of the rounds' ratios)`,
+  );
   console.log('');
   console.log('Bundle sizes              app                              floor                            app/floor');
   for (const [label, pair] of [
     ['browser JS', sizes.web],
     ['Android Hermes bytecode', sizes.android],
   ]) {
-    console.log(`  ${pad(label, 24)}${pad(bytes(pair.app.raw), 33)}${pad(bytes(pair.floor.raw), 33)}${ratio(pair.app.raw, pair.floor.raw)}`);
-    console.log(`  ${pad('  gzip', 24)}${pad(bytes(pair.app.gzip), 33)}${pad(bytes(pair.floor.gzip), 33)}${ratio(pair.app.gzip, pair.floor.gzip)}`);
+    console.log(
+      `  ${pad(label, 24)}${pad(bytes(pair.app.raw), 33)}${pad(bytes(pair.floor.raw), 33)}${ratio(pair.app.raw, pair.floor.raw)}`,
+    );
+    console.log(
+      `  ${pad('  gzip', 24)}${pad(bytes(pair.app.gzip), 33)}${pad(bytes(pair.floor.gzip), 33)}${ratio(pair.app.gzip, pair.floor.gzip)}`,
+    );
   }
   console.log('');
   console.log('API requests sent before Home was drawn');
-  console.log(`  signed-in start (goal 0)  ${median(requests('signedIn'))} (each round: ${requests('signedIn').join(', ')})`);
-  console.log(`  signed-out start          ${median(requests('signedOut'))} (each round: ${requests('signedOut').join(', ')})`);
+  console.log(
+    `  signed-in start (goal 0)  ${median(requests('signedIn'))} (each round: ${requests('signedIn').join(', ')})`,
+  );
+  console.log(
+    `  signed-out start          ${median(requests('signedOut'))} (each round: ${requests('signedOut').join(', ')})`,
+  );
   console.log('');
-  console.log(`Export of the browser build ${ms(buildMs)} (one run); sample server cold start ${ms(median(coldStarts))} (process start to its first answer of "/")`);
+  console.log(
+    `Export of the browser build ${ms(buildMs)} (one run); sample server cold start ${ms(median(coldStarts))} (process start to its first answer of "/")`,
+  );
 }
 
 main().catch((error) => {

@@ -66,7 +66,9 @@ async function main() {
   } finally {
     await server.stop();
   }
-  console.log(`Browser tests took ${((Date.now() - started) / 1000).toFixed(1)} s; screenshots in artifacts/screenshots/.`);
+  console.log(
+    `Browser tests took ${((Date.now() - started) / 1000).toFixed(1)} s; screenshots in artifacts/screenshots/.`,
+  );
   process.exit(code);
 }
 

@@ -93,7 +93,16 @@ async function storedSessionState(baseUrl, phone) {
   const { hostname, origin } = new URL(baseUrl);
   return {
     cookies: [
-      { name: SESSION_COOKIE_NAME, value: cookie, domain: hostname, path: '/', expires: -1, httpOnly: true, secure: false, sameSite: /** @type {const} */ ('Lax') },
+      {
+        name: SESSION_COOKIE_NAME,
+        value: cookie,
+        domain: hostname,
+        path: '/',
+        expires: -1,
+        httpOnly: true,
+        secure: false,
+        sameSite: /** @type {const} */ ('Lax'),
+      },
     ],
     origins: [
       {

@@ -5,7 +5,9 @@ describe('withMainComponentName', () => {
     expect(replaceAndroid('override fun getMainComponentName(): String = "main"', 'qnlApp')).toBe(
       'override fun getMainComponentName(): String = "qnlApp"',
     );
-    expect(replaceAndroid('protected String getMainComponentName() { return "main"; }', 'qnlApp')).toContain('"qnlApp"');
+    expect(replaceAndroid('protected String getMainComponentName() { return "main"; }', 'qnlApp')).toContain(
+      '"qnlApp"',
+    );
   });
 
   it('renames the iOS module name', () => {

@@ -91,7 +91,11 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; sta
   pageRoutes(app, state);
   if (options.testRoutes) testRoutes(app, state);
 
-  app.register(fastifyStatic, { root: join(__dirname, 'public', 'sample_images'), prefix: '/sample_images/', decorateReply: false });
+  app.register(fastifyStatic, {
+    root: join(__dirname, 'public', 'sample_images'),
+    prefix: '/sample_images/',
+    decorateReply: false,
+  });
 
   const webDir = options.webDir ?? DEFAULT_WEB_DIR;
   const hasWeb = existsSync(join(webDir, 'index.html'));
@@ -112,7 +116,9 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; sta
       return reply
         .code(503)
         .type('text/html; charset=utf-8')
-        .send('<p>The browser build is missing: run <code>npm run build:web</code>, then restart the sample server.</p>');
+        .send(
+          '<p>The browser build is missing: run <code>npm run build:web</code>, then restart the sample server.</p>',
+        );
     }
     return sendIndex(reply);
   });

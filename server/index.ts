@@ -16,7 +16,8 @@ const HOST = '127.0.0.1';
 
 async function main(): Promise<void> {
   const port = Number(process.env.SAMPLE_SERVER_PORT || DEFAULT_PORT);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`SAMPLE_SERVER_PORT is not a port: ${process.env.SAMPLE_SERVER_PORT}`);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`SAMPLE_SERVER_PORT is not a port: ${process.env.SAMPLE_SERVER_PORT}`);
   const webDir = process.env.SAMPLE_SERVER_WEB_DIR ? resolve(process.env.SAMPLE_SERVER_WEB_DIR) : DEFAULT_WEB_DIR;
   const { app } = buildServer({
     origin: `http://${HOST}:${port}`,

@@ -45,7 +45,13 @@ export function mockHttp(respond: Responder = () => ({ status: 200, data: {} }))
     for (const [key, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
       headers[key] = String(value);
     }
-    const request: SentRequest = { method: (config.method ?? 'get').toUpperCase(), url: fullUrl(config), headers, body, config };
+    const request: SentRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: fullUrl(config),
+      headers,
+      body,
+      config,
+    };
     sent.push(request);
     const reply = await responder(request);
     if (reply === 'hang') {

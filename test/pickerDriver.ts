@@ -25,7 +25,9 @@ export async function layOutWheels(): Promise<void> {
 /** The wheels (scroll views) of the open popup, left to right. */
 export function wheels(): Instance[] {
   // A wheel snaps to its rows; other scroll views on the screen do not.
-  return all((node) => typeof node.props.onMomentumScrollEnd === 'function' && typeof node.props.snapToInterval === 'number');
+  return all(
+    (node) => typeof node.props.onMomentumScrollEnd === 'function' && typeof node.props.snapToInterval === 'number',
+  );
 }
 
 /** Turns wheel `column` to its row `index`, as a fling that comes to rest there. */

@@ -8,23 +8,34 @@ const expected: Record<string, string> = {
   idTypes: 'resident_identification_card "居民身份证"; certificate_of_officers "军官证"; passport "护照"',
   educationOptions: 'doctor "博士学位"; master "硕士学位"; bachelor "学士学位"',
   orderKinds: 'litigation "诉讼订单"; non_litigation "非诉讼订单"; evaluation "评估订单"',
-  orderStatuses: 'pending "待跟进"; evaluating "评估中"; client_accepted_evaluation "当事人确认评估"; client_rejected_evaluation "当事人不接受评估"; case_bidding "案件竞标中"; client_accepted_case_bidding "当事人接受案件竞标"; client_rejected_case_bidding "当事人不接受案件竞标"; case_working_in_progress "案件跟进中"; waiting_for_closing_case "待结案"; closed "已结案"; payment_confirmed "当事人已付款"',
-  appealStatuses: 'pending "待跟进"; wip "跟进中"; accepted "已接受"; rejected "已拒绝"; closed "已关闭"; completed "已完成"; requested_to_complete "申请结案"',
-  caseBiddingInvitationStatuses: 'pending "待跟进"; recommended "已推荐"; accepted "已接受"; rejected "已拒绝"; closed "已关闭"; chosen "已选中"',
-  caseBidStatuses: 'pending "待跟进"; recommended "被推荐"; accepted "已接受"; rejected "已拒绝"; chosen "被选中"; rejected_by_client "当事人已选择其他律师"; rejected_by_service_staff "客服已选择其他报价方案"',
-  pricePlansStatuses: 'pending "待跟进"; recommended "推荐"; chosen "已选中"; accepted "已接受"; rejected "已拒绝"; rejected_by_client "当事人已选择其他律师"; rejected_by_service_staff "客服已选择其他报价方案"',
-  evaluationTaskStatuses: 'pending "待跟进"; recommended "已选中评估员"; accepted "评估员已接受"; rejected "评估员已拒绝"; closed "已关闭"',
+  orderStatuses:
+    'pending "待跟进"; evaluating "评估中"; client_accepted_evaluation "当事人确认评估"; client_rejected_evaluation "当事人不接受评估"; case_bidding "案件竞标中"; client_accepted_case_bidding "当事人接受案件竞标"; client_rejected_case_bidding "当事人不接受案件竞标"; case_working_in_progress "案件跟进中"; waiting_for_closing_case "待结案"; closed "已结案"; payment_confirmed "当事人已付款"',
+  appealStatuses:
+    'pending "待跟进"; wip "跟进中"; accepted "已接受"; rejected "已拒绝"; closed "已关闭"; completed "已完成"; requested_to_complete "申请结案"',
+  caseBiddingInvitationStatuses:
+    'pending "待跟进"; recommended "已推荐"; accepted "已接受"; rejected "已拒绝"; closed "已关闭"; chosen "已选中"',
+  caseBidStatuses:
+    'pending "待跟进"; recommended "被推荐"; accepted "已接受"; rejected "已拒绝"; chosen "被选中"; rejected_by_client "当事人已选择其他律师"; rejected_by_service_staff "客服已选择其他报价方案"',
+  pricePlansStatuses:
+    'pending "待跟进"; recommended "推荐"; chosen "已选中"; accepted "已接受"; rejected "已拒绝"; rejected_by_client "当事人已选择其他律师"; rejected_by_service_staff "客服已选择其他报价方案"',
+  evaluationTaskStatuses:
+    'pending "待跟进"; recommended "已选中评估员"; accepted "评估员已接受"; rejected "评估员已拒绝"; closed "已关闭"',
   evaluationApplicationStatuses: 'pending "待跟进"; recommended "被推荐"; accepted "已接受"; rejected "已拒绝"',
   conclusionList: 'reasonable "诉讼请求合理"; riskful "风险较大，不建议诉讼"; changable "应调整/变更请求，详见报告"',
-  consultingOrderClientStatuses: 'pending "待支付"; paid "进行中"; refunding "退款中"; refunded "已退款"; closed "已关闭"; overtime "超时服务"; finished "已完成"',
-  consultingOrderLawyerStatuses: 'paid "待服务"; refunding "退款中"; refunded "已退款"; closed "已关闭"; overtime "超时服务"; finished "已完成"',
+  consultingOrderClientStatuses:
+    'pending "待支付"; paid "进行中"; refunding "退款中"; refunded "已退款"; closed "已关闭"; overtime "超时服务"; finished "已完成"',
+  consultingOrderLawyerStatuses:
+    'paid "待服务"; refunding "退款中"; refunded "已退款"; closed "已关闭"; overtime "超时服务"; finished "已完成"',
   productOrderStatuses: 'wait_buyer_pay "待付款"; paid "已付款"; closed "已关闭"',
-  notifiedBy: 'no_way "不接受任何通知"; default_config "默认通知方式"; wx_message "微信服务号模版消息通知"; sms "手机短信通知"',
+  notifiedBy:
+    'no_way "不接受任何通知"; default_config "默认通知方式"; wx_message "微信服务号模版消息通知"; sms "手机短信通知"',
   caseLocation: 'nation_wide "全国"; province_wide "所在省份"; city_wide "所在城市"',
-  notificationConfigOrderKinds: 'all_kind "所有订单"; litigation "诉讼订单"; non_litigation "非诉讼订单"; evaluation "评估订单"',
+  notificationConfigOrderKinds:
+    'all_kind "所有订单"; litigation "诉讼订单"; non_litigation "非诉讼订单"; evaluation "评估订单"',
   closeLitigationKinds: 'agency_abandoned "放弃代理"; conciliated "调解结案"; judged "判决结案"',
   closeNonLitigationKinds: 'authorization_abandoned "放弃委托"; accomplished "完成任务"',
-  caseBiddingActions: 'caseFiles "提交或修改案件资料"; createRegisterCaseFiles "提交立案资料"; updateRegisterCaseFiles "修改立案资料"; createLitigationCloseCaseFile "提交诉讼结案资料"; updateLitigationCloseCaseFile "修改诉讼结案资料"; createNonLitigationCloseCaseFile "提交非诉讼结案资料"; updateNonLitigationCloseCaseFile "修改非诉讼结案资料"',
+  caseBiddingActions:
+    'caseFiles "提交或修改案件资料"; createRegisterCaseFiles "提交立案资料"; updateRegisterCaseFiles "修改立案资料"; createLitigationCloseCaseFile "提交诉讼结案资料"; updateLitigationCloseCaseFile "修改诉讼结案资料"; createNonLitigationCloseCaseFile "提交非诉讼结案资料"; updateNonLitigationCloseCaseFile "修改非诉讼结案资料"',
   editablePageTypes: 'update "update"; create "create"; view "view"',
 };
 
@@ -100,7 +111,8 @@ describe('enumKeys and enumEntries', () => {
 describe('tagColors', () => {
   const themes = {
     blue: 'evaluating, case_bidding, case_working_in_progress, waiting_for_closing_case, recommended, wip, paid, non_litigation',
-    green: 'accepted, completed, payment_confirmed, client_accepted_evaluation, client_accepted_case_bidding, litigation',
+    green:
+      'accepted, completed, payment_confirmed, client_accepted_evaluation, client_accepted_case_bidding, litigation',
     red: 'rejected, chosen, closed, client_rejected_case_bidding, overtime',
   };
   const entries = Object.entries(themes).flatMap(([theme, values]) =>

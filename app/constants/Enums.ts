@@ -219,8 +219,7 @@ export type EvaluationTaskStatus = keyof typeof evaluationTaskStatuses;
 export type EvaluationApplicationStatus = keyof typeof evaluationApplicationStatuses;
 export type Conclusion = keyof typeof conclusionList;
 export type ConsultingOrderStatus =
-  | keyof typeof consultingOrderClientStatuses
-  | keyof typeof consultingOrderLawyerStatuses;
+  keyof typeof consultingOrderClientStatuses | keyof typeof consultingOrderLawyerStatuses;
 export type ProductOrderStatus = keyof typeof productOrderStatuses;
 export type NotifiedBy = keyof typeof notifiedBy;
 export type CaseLocationScope = keyof typeof caseLocation;

@@ -59,7 +59,10 @@ describe('ScreenMetrics', () => {
   });
 
   it('keeps the size read at start when the window later rotates', () => {
-    const { metrics, dimensions } = loadOn({ OS: 'android', Version: 33, statusBarHeight: 24 }, { width: 360, height: 780 });
+    const { metrics, dimensions } = loadOn(
+      { OS: 'android', Version: 33, statusBarHeight: 24 },
+      { width: 360, height: 780 },
+    );
     dimensions.width = 780;
     dimensions.height = 360;
     expect([metrics.SCREEN_WIDTH, metrics.SCREEN_HEIGHT]).toEqual([360, 780]);

@@ -8,12 +8,7 @@ export const SCREEN_HEIGHT: number = window.height;
 
 /** A notched iPhone (X, XS, XR, XS Max and their kin): iOS phone whose window is 812 or 896 high. */
 export function isIphoneX(): boolean {
-  return (
-    Platform.OS === 'ios' &&
-    !Platform.isPad &&
-    !Platform.isTV &&
-    (SCREEN_HEIGHT === 812 || SCREEN_HEIGHT === 896)
-  );
+  return Platform.OS === 'ios' && !Platform.isPad && !Platform.isTV && (SCREEN_HEIGHT === 812 || SCREEN_HEIGHT === 896);
 }
 
 export function ifIphoneX<T>(iphoneXValue: T, otherValue: T): T {

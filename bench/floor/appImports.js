@@ -23,7 +23,10 @@ const isFile = (file) => existsSync(file) && statSync(file).isFile();
 function resolveLocal(fromFile, specifier, platform) {
   const base = path.resolve(path.dirname(fromFile), specifier);
   const extensions = extensionsFor(platform);
-  for (const candidate of [...extensions.map((ext) => base + ext), ...extensions.map((ext) => path.join(base, `index${ext}`))]) {
+  for (const candidate of [
+    ...extensions.map((ext) => base + ext),
+    ...extensions.map((ext) => path.join(base, `index${ext}`)),
+  ]) {
     if (isFile(candidate)) return candidate;
   }
   return isFile(base) ? base : undefined;
@@ -50,7 +53,8 @@ function importsOf(file) {
       ts.isCallExpression(node) &&
       node.arguments.length === 1 &&
       ts.isStringLiteralLike(node.arguments[0]) &&
-      ((ts.isIdentifier(node.expression) && node.expression.text === 'require') || node.expression.kind === ts.SyntaxKind.ImportKeyword)
+      ((ts.isIdentifier(node.expression) && node.expression.text === 'require') ||
+        node.expression.kind === ts.SyntaxKind.ImportKeyword)
     ) {
       found.push(node.arguments[0].text);
     }
@@ -74,7 +78,8 @@ function appImports(entry, platform) {
       if (ASSET.test(specifier)) continue;
       if (specifier.startsWith('.')) {
         const target = resolveLocal(file, specifier, platform);
-        if (!target) throw new Error(`${path.relative(process.cwd(), file)}: cannot resolve ${specifier} for ${platform}`);
+        if (!target)
+          throw new Error(`${path.relative(process.cwd(), file)}: cannot resolve ${specifier} for ${platform}`);
         queue.push(target);
       } else {
         packages.add(specifier);

@@ -75,7 +75,9 @@ function exportBundle({ projectRoot, platform, outDir, cacheName, env = {} }) {
   );
   if (result.status !== 0) {
     process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error(`the ${platform} export of ${path.relative(ROOT, projectRoot) || 'the app'} failed (exit ${result.status})`);
+    throw new Error(
+      `the ${platform} export of ${path.relative(ROOT, projectRoot) || 'the app'} failed (exit ${result.status})`,
+    );
   }
   return Date.now() - started;
 }

@@ -79,9 +79,20 @@ const PlainScreen = observer(function PlainScreen({ store }: { store: BenchListS
   );
 });
 
-type Figures = { mountMs: number; mounted: number; appendMs: number; appendRedrawn: number; appendNew: number; changeMs: number; changeRedrawn: number };
+type Figures = {
+  mountMs: number;
+  mounted: number;
+  appendMs: number;
+  appendRedrawn: number;
+  appendNew: number;
+  changeMs: number;
+  changeRedrawn: number;
+};
 
-async function measure(Screen: React.ComponentType<{ store: BenchListStore }>, loadFirstPage: boolean): Promise<Figures> {
+async function measure(
+  Screen: React.ComponentType<{ store: BenchListStore }>,
+  loadFirstPage: boolean,
+): Promise<Figures> {
   renders.clear();
   const store = new BenchListStore();
   const mountStart = performance.now();

@@ -95,7 +95,9 @@ export async function serverSession(phone: string): Promise<{ user: Record<strin
 /** The account's user record as the server keeps it now, read with a session of its own. */
 export async function currentUser<T>(phone: string): Promise<T> {
   const { cookie } = await serverSession(phone);
-  const response = await fetch(`${BASE_URL}/api/v1/users/current`, { headers: { cookie: `_quenloth_session=${cookie}` } });
+  const response = await fetch(`${BASE_URL}/api/v1/users/current`, {
+    headers: { cookie: `_quenloth_session=${cookie}` },
+  });
   assert.equal(response.status, 200);
   return (await response.json()) as T;
 }
@@ -114,14 +116,21 @@ export async function pickPicture(page: Page, picture: Picture): Promise<void> {
   await library.waitFor({ timeout: TIMEOUT });
   const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: TIMEOUT }), library.click()]);
   await chooser.setFiles(picture);
-  await page.getByText(picture.name, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page
+    .getByText(picture.name, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: TIMEOUT });
   await library.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 /** Uncaught page errors, collected while a walk runs. */
 /** The first visible element showing this text (a string matches the whole text). */
 export function visibleText(page: Page, value: string | RegExp): Locator {
-  return page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true }).first();
+  return page
+    .getByText(value, { exact: typeof value === 'string' })
+    .filter({ visible: true })
+    .first();
 }
 
 export async function waitForText(page: Page, value: string | RegExp): Promise<void> {

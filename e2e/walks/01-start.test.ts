@@ -29,7 +29,9 @@ async function tabBar(page: Page): Promise<{ labels: string[]; raised: string[] 
 /** Whether the tab's label shows in the selected colour (black). */
 function tabLooksSelected(testId: string): boolean {
   const tab = document.querySelector(`[data-testid="${testId}"]`);
-  const texts = tab ? [...tab.querySelectorAll('div')].filter((node) => node.childElementCount === 0 && node.textContent) : [];
+  const texts = tab
+    ? [...tab.querySelectorAll('div')].filter((node) => node.childElementCount === 0 && node.textContent)
+    : [];
   const label = texts[texts.length - 1];
   return !!label && getComputedStyle(label).color === 'rgb(0, 0, 0)';
 }
@@ -44,7 +46,11 @@ async function probedPhone(
   browser: Browser,
   storageState?: Awaited<ReturnType<typeof storedSessionState>>,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...harness.PHONE_CONTEXT, baseURL: BASE_URL, ...(storageState ? { storageState } : null) });
+  const context = await browser.newContext({
+    ...harness.PHONE_CONTEXT,
+    baseURL: BASE_URL,
+    ...(storageState ? { storageState } : null),
+  });
   await addStartProbe(context);
   return { context, page: await context.newPage() };
 }
@@ -66,7 +72,9 @@ describe('start', () => {
       assert.deepEqual(errors, []);
       const needingSession = (await serverRequests()).filter((request) => request.memberOnly || request.status === 401);
       assert.deepEqual(needingSession, []);
-      console.log(`# signed-out start: home drawn at ${Math.round(start.drawnAt)} ms, ${start.sendsBeforeDrawn.length} API request(s) before it`);
+      console.log(
+        `# signed-out start: home drawn at ${Math.round(start.drawnAt)} ms, ${start.sendsBeforeDrawn.length} API request(s) before it`,
+      );
     } finally {
       await context.close();
     }
@@ -127,9 +135,13 @@ describe('start', () => {
         await screenshot(page, `start-stored-session-${role}-mine`);
 
         assert.deepEqual(errors, []);
-        const unauthorised = (await serverRequests()).filter((request) => request.status === 401 || (request.memberOnly && !request.withSession));
+        const unauthorised = (await serverRequests()).filter(
+          (request) => request.status === 401 || (request.memberOnly && !request.withSession),
+        );
         assert.deepEqual(unauthorised, []);
-        console.log(`# stored ${role} session: home drawn at ${Math.round(start.drawnAt)} ms, 0 API requests before it`);
+        console.log(
+          `# stored ${role} session: home drawn at ${Math.round(start.drawnAt)} ms, 0 API requests before it`,
+        );
       } finally {
         await context.close();
       }

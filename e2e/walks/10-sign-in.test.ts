@@ -87,7 +87,7 @@ describe('sign-in', () => {
     }
   });
 
-  it("a wrong password shows the server's message in the \"提示\" alert and keeps the form", async () => {
+  it('a wrong password shows the server\'s message in the "提示" alert and keeps the form', async () => {
     const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);

@@ -60,7 +60,11 @@ describe('registration', () => {
       await waitForText(page, '保存二维码并在微信扫描或微信搜Quenloth关注');
       await waitForText(page, '跳过');
       assert.equal(await page.getByPlaceholder('推荐人(选填)').count(), 0, 'the form is gone');
-      assert.equal(await page.getByPlaceholder('密码', { exact: true }).count(), 0, 'so is the sign-in screen below it');
+      assert.equal(
+        await page.getByPlaceholder('密码', { exact: true }).count(),
+        0,
+        'so is the sign-in screen below it',
+      );
       await screenshot(page, 'register-04-official-account');
 
       // In the browser "保存" downloads the QR picture.
@@ -86,7 +90,10 @@ describe('registration', () => {
 
       const requests = await serverRequests();
       const registration = requests.find((request) => request.method === 'POST' && request.url === '/api/v1/users');
-      assert.ok(registration && registration.status >= 200 && registration.status < 300, 'the registration was accepted');
+      assert.ok(
+        registration && registration.status >= 200 && registration.status < 300,
+        'the registration was accepted',
+      );
       // The new session is in use: the official-account page read the user with it.
       const current = requests.find((request) => request.method === 'GET' && request.url === '/api/v1/users/current');
       assert.ok(current?.withSession && current.status === 200, 'the user was read with the new session');

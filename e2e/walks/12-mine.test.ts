@@ -17,7 +17,9 @@ import {
 /** Whether the tab's label shows in the selected colour (black). */
 function tabLooksSelected(testId: string): boolean {
   const tab = document.querySelector(`[data-testid="${testId}"]`);
-  const texts = tab ? [...tab.querySelectorAll('div')].filter((node) => node.childElementCount === 0 && node.textContent) : [];
+  const texts = tab
+    ? [...tab.querySelectorAll('div')].filter((node) => node.childElementCount === 0 && node.textContent)
+    : [];
   const label = texts[texts.length - 1];
   return !!label && getComputedStyle(label).color === 'rgb(0, 0, 0)';
 }
@@ -40,7 +42,16 @@ async function visible(page: Page, text: string): Promise<boolean> {
 }
 
 // The browser is neither iOS nor Android: no update row.
-const SHARED_ROWS = ['收藏的资讯', '收藏的帖子', '我的帖子', '成为法律工作者', '关于我们', '关注公众号或绑定微信', '用户协议', '退出登录'];
+const SHARED_ROWS = [
+  '收藏的资讯',
+  '收藏的帖子',
+  '我的帖子',
+  '成为法律工作者',
+  '关于我们',
+  '关注公众号或绑定微信',
+  '用户协议',
+  '退出登录',
+];
 
 describe('Mine tab', () => {
   const browser = walkBrowser();
@@ -71,7 +82,9 @@ describe('Mine tab', () => {
       await page.getByTestId('mine-row-退出登录').click();
       await page.waitForFunction(tabLooksSelected, 'tab-HomeTab', { timeout: TIMEOUT });
       await page.getByTestId('mine-row-退出登录').waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await page.waitForFunction(() => !JSON.parse(window.localStorage.getItem('user') ?? '{}').id, undefined, { timeout: TIMEOUT });
+      await page.waitForFunction(() => !JSON.parse(window.localStorage.getItem('user') ?? '{}').id, undefined, {
+        timeout: TIMEOUT,
+      });
       assert.equal(await holdsSession(page), false);
       await screenshot(page, 'mine-03-signed-out-home');
 
@@ -97,9 +110,18 @@ describe('Mine tab', () => {
       await screenshot(page, 'mine-05-lawyer');
 
       assert.equal(await page.getByTestId('mine-badge').innerText(), '法律工作者');
-      for (const card of ['我的竞标', '咨询服务订单', '待服务', '已完成', '超时服务']) assert.ok(await visible(page, card), card);
-      for (const absent of ['我的订单', '我的诉求']) assert.equal(await page.getByText(absent, { exact: true }).count(), 0, absent);
-      assert.deepEqual(await rowTitles(page), ['用户信息', '案件招标', '实名认证', '结算列表', '通知设置', ...SHARED_ROWS]);
+      for (const card of ['我的竞标', '咨询服务订单', '待服务', '已完成', '超时服务'])
+        assert.ok(await visible(page, card), card);
+      for (const absent of ['我的订单', '我的诉求'])
+        assert.equal(await page.getByText(absent, { exact: true }).count(), 0, absent);
+      assert.deepEqual(await rowTitles(page), [
+        '用户信息',
+        '案件招标',
+        '实名认证',
+        '结算列表',
+        '通知设置',
+        ...SHARED_ROWS,
+      ]);
       assert.ok(await visible(page, '已认证 >'), 'the verified profile reads 已认证');
 
       await page.getByTestId('mine-row-退出登录').scrollIntoViewIfNeeded();

@@ -4,7 +4,17 @@ import { describe, it } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import * as harness from '../harness';
-import { ACCOUNTS, BASE_URL, collectPageErrors, PASSWORD, screenshot, serverRequests, serverSession, TIMEOUT, walkBrowser } from '../support/browser';
+import {
+  ACCOUNTS,
+  BASE_URL,
+  collectPageErrors,
+  PASSWORD,
+  screenshot,
+  serverRequests,
+  serverSession,
+  TIMEOUT,
+  walkBrowser,
+} from '../support/browser';
 
 // A small picture standing in for the licence.
 const LICENCE = {
@@ -37,7 +47,11 @@ type ServerProfile = {
 
 /** A phone in UTC+8, where a date sent as a UTC time would land a day early. */
 async function shanghaiPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...harness.PHONE_CONTEXT, baseURL: BASE_URL, timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext({
+    ...harness.PHONE_CONTEXT,
+    baseURL: BASE_URL,
+    timezoneId: 'Asia/Shanghai',
+  });
   return { context, page: await context.newPage() };
 }
 
@@ -53,7 +67,9 @@ async function clearProfile(phone: string): Promise<void> {
 
 async function serverProfile(phone: string): Promise<ServerProfile | null> {
   const { cookie } = await serverSession(phone);
-  const response = await fetch(`${BASE_URL}/api/v1/users/current`, { headers: { cookie: `_quenloth_session=${cookie}` } });
+  const response = await fetch(`${BASE_URL}/api/v1/users/current`, {
+    headers: { cookie: `_quenloth_session=${cookie}` },
+  });
   assert.equal(response.status, 200);
   return ((await response.json()) as { legal_status: ServerProfile | null }).legal_status;
 }
@@ -183,7 +199,9 @@ describe('legal-worker certification', () => {
 
       const requests = await serverRequests();
       assert.deepEqual(
-        requests.filter((request) => request.url.includes('/legal_statuses')).map((request) => `${request.method} ${request.url} ${request.status}`),
+        requests
+          .filter((request) => request.url.includes('/legal_statuses'))
+          .map((request) => `${request.method} ${request.url} ${request.status}`),
         ['POST /api/v1/legal_statuses 200'],
       );
       assert.equal(requests.filter((request) => request.url.includes('/qiniu_meta')).length, 1);

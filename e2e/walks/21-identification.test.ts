@@ -16,8 +16,22 @@ import {
 } from '../support/browser';
 
 // Two small pictures standing in for the document's sides.
-const FRONT = { name: 'id-front.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mO4o6hIEmIY1TCqYfhqAADHuh4Qq+HUJwAAAABJRU5ErkJggg==', 'base64') };
-const BACK = { name: 'id-back.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mOQmPCfJMQwqmFUw/DVAAD56qcQGfftOwAAAABJRU5ErkJggg==', 'base64') };
+const FRONT = {
+  name: 'id-front.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mO4o6hIEmIY1TCqYfhqAADHuh4Qq+HUJwAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+const BACK = {
+  name: 'id-back.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mOQmPCfJMQwqmFUw/DVAAD56qcQGfftOwAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
 
 async function openIdentification(page: Page): Promise<void> {
   await page.getByTestId('tab-MineTab').click({ timeout: TIMEOUT });
@@ -27,7 +41,13 @@ async function openIdentification(page: Page): Promise<void> {
 
 type StoredImage = { qiniu_key: string; attachment_type: string };
 type ServerUser = {
-  id_verification: { id: number; name: string; id_type: string; id_number: string; identification_images: StoredImage[] };
+  id_verification: {
+    id: number;
+    name: string;
+    id_type: string;
+    id_number: string;
+    identification_images: StoredImage[];
+  };
 };
 
 describe('identity verification', () => {
@@ -80,7 +100,9 @@ describe('identity verification', () => {
       // Opened again: the stored submission with both photos, saved as an update.
       await openIdentification(page);
       assert.equal(await page.getByPlaceholder('请输入姓名').inputValue(), '张三');
-      await page.getByText(verification.identification_images[1].qiniu_key, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page
+        .getByText(verification.identification_images[1].qiniu_key, { exact: true })
+        .waitFor({ timeout: TIMEOUT });
       await screenshot(page, 'identification-05-stored');
       await page.getByRole('checkbox').click();
       await page.getByText('提交', { exact: true }).click();

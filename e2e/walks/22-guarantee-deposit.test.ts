@@ -19,7 +19,10 @@ import {
 const PAYMENT = {
   name: 'payment.png',
   mimeType: 'image/png',
-  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mMIOiJFEmIY1TCqYfhqAADWTzAQrbo9GAAAAABJRU5ErkJggg==', 'base64'),
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mMIOiJFEmIY1TCqYfhqAADWTzAQrbo9GAAAAABJRU5ErkJggg==',
+    'base64',
+  ),
 };
 
 /** A rendered component's React record, as far as the walk reads it. */
@@ -107,7 +110,9 @@ describe('guarantee deposit', () => {
 
       const requests = await serverRequests();
       assert.deepEqual(
-        requests.filter((request) => request.url.includes('/guarantee_deposits')).map((request) => `${request.method} ${request.url} ${request.status}`),
+        requests
+          .filter((request) => request.url.includes('/guarantee_deposits'))
+          .map((request) => `${request.method} ${request.url} ${request.status}`),
         ['POST /api/v1/guarantee_deposits 200', `PUT /api/v1/guarantee_deposits/${deposit.id} 200`],
       );
       assert.equal(requests.filter((request) => request.url.includes('/qiniu_meta')).length, 1);

@@ -3,7 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, collectPageErrors, newPhone, PASSWORD, screenshot, serverRequests, TIMEOUT, walkBrowser } from '../support/browser';
+import {
+  ACCOUNTS,
+  collectPageErrors,
+  newPhone,
+  PASSWORD,
+  screenshot,
+  serverRequests,
+  TIMEOUT,
+  walkBrowser,
+} from '../support/browser';
 
 const PLACEHOLDER = '点击并选择通知方式';
 
@@ -31,11 +40,14 @@ async function pick(page: Page, fieldText: string, index: number, label: string)
   await page.getByText(label, { exact: true }).last().waitFor({ timeout: TIMEOUT });
   // The wheel selects the row it is scrolled to; scroll it as a finger would.
   const turned = await page.evaluate((wanted) => {
-    const texts = Array.from(document.querySelectorAll('div')).filter((node) => node.childElementCount === 0 && node.textContent === wanted);
+    const texts = Array.from(document.querySelectorAll('div')).filter(
+      (node) => node.childElementCount === 0 && node.textContent === wanted,
+    );
     for (const text of texts) {
       const row = text.parentElement;
       let scroller = row?.parentElement ?? null;
-      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
       if (!row || !scroller) continue;
       // The row under the wheel's middle line is the chosen one.
       const rowBox = row.getBoundingClientRect();
@@ -89,7 +101,11 @@ describe('notification settings and the agent application', () => {
       const settings = (await serverRequests()).filter((request) => request.url.includes('/notification_configs/'));
       assert.deepEqual(
         settings.map((request) => `${request.method} ${request.url} ${request.status}`),
-        ['GET /api/v1/notification_configs/1 200', 'PUT /api/v1/notification_configs/1 200', 'GET /api/v1/notification_configs/1 200'],
+        [
+          'GET /api/v1/notification_configs/1 200',
+          'PUT /api/v1/notification_configs/1 200',
+          'GET /api/v1/notification_configs/1 200',
+        ],
       );
       assert.deepEqual(errors, []);
     } finally {
@@ -128,7 +144,11 @@ describe('notification settings and the agent application', () => {
       const applying = (await serverRequests()).filter((request) => request.url.includes('/agent_applyings'));
       assert.deepEqual(
         applying.map((request) => `${request.method} ${request.url} ${request.status}`),
-        ['GET /api/v1/agent_applyings/my 200', 'POST /api/v1/agent_applyings 200', 'GET /api/v1/agent_applyings/my 200'],
+        [
+          'GET /api/v1/agent_applyings/my 200',
+          'POST /api/v1/agent_applyings 200',
+          'GET /api/v1/agent_applyings/my 200',
+        ],
       );
       assert.deepEqual(errors, []);
     } finally {

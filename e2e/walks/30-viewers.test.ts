@@ -97,7 +97,10 @@ describe('viewers in the browser build', () => {
       await page.getByTestId('mine-row-关于我们').click({ timeout: TIMEOUT });
       const shown = await framedPage(page, '关于我们');
       assert.match(shown, /这是示例服务器的关于我们页面。/);
-      await page.getByRole('heading', { name: '关于我们', exact: true }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await page
+        .getByRole('heading', { name: '关于我们', exact: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('webview-progress-bar').count(), 0, 'the loading bar is gone');
 
       await goBack(page);
@@ -122,9 +125,15 @@ describe('viewers in the browser build', () => {
       await visibleText(page, '《实名认证说明》').click();
       const shown = await framedPage(page, '认证须知');
       assert.match(shown, /这是示例服务器的认证须知页面。/);
-      await page.getByRole('heading', { name: '实名认证说明', exact: true }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await page
+        .getByRole('heading', { name: '实名认证说明', exact: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: TIMEOUT });
       const frameBox = await page.locator('iframe').filter({ visible: true }).boundingBox();
-      assert.ok(frameBox && near(frameBox.width, PHONE.width) && frameBox.height > PHONE.height * 0.8, `the page fills the screen: ${JSON.stringify(frameBox)}`);
+      assert.ok(
+        frameBox && near(frameBox.width, PHONE.width) && frameBox.height > PHONE.height * 0.8,
+        `the page fills the screen: ${JSON.stringify(frameBox)}`,
+      );
       await page.waitForTimeout(ANIMATION_MS);
       await screenshot(page, 'viewer-webview');
 
@@ -166,16 +175,28 @@ describe('viewers in the browser build', () => {
       );
       const looks = await page.evaluate(viewerLooks);
       assert.equal(looks.background, 'rgb(0, 0, 0)');
-      const picture = looks.pictures.find(({ src }) => src.endsWith(backTitle) || src.endsWith(encodeURIComponent(backTitle)));
+      const picture = looks.pictures.find(
+        ({ src }) => src.endsWith(backTitle) || src.endsWith(encodeURIComponent(backTitle)),
+      );
       assert.ok(picture, `the pressed picture is shown: ${JSON.stringify(looks.pictures)}`);
       // Scaled to the phone's width, kept in proportion, in the middle of the screen.
       const scaledHeight = (PHONE.width * BACK_SIZE.height) / BACK_SIZE.width;
       const { box } = picture;
       assert.ok(near(box.x, 0) && near(box.width, PHONE.width), `full width: ${JSON.stringify(box)}`);
-      assert.ok(near(box.height, scaledHeight) && near(box.y, (PHONE.height - scaledHeight) / 2), `centred: ${JSON.stringify(box)}`);
+      assert.ok(
+        near(box.height, scaledHeight) && near(box.y, (PHONE.height - scaledHeight) / 2),
+        `centred: ${JSON.stringify(box)}`,
+      );
       const viewerBox = await viewer.boundingBox();
-      assert.ok(viewerBox && near(viewerBox.width, PHONE.width) && near(viewerBox.height, PHONE.height), `the viewer covers the screen: ${JSON.stringify(viewerBox)}`);
-      assert.equal(await page.getByPlaceholder('请输入姓名').filter({ visible: true }).count(), 0, 'the form is covered');
+      assert.ok(
+        viewerBox && near(viewerBox.width, PHONE.width) && near(viewerBox.height, PHONE.height),
+        `the viewer covers the screen: ${JSON.stringify(viewerBox)}`,
+      );
+      assert.equal(
+        await page.getByPlaceholder('请输入姓名').filter({ visible: true }).count(),
+        0,
+        'the form is covered',
+      );
       // A row opens its own picture only: one of one.
       await waitForText(page, '1/1');
       await page.waitForTimeout(ANIMATION_MS);

@@ -15,7 +15,9 @@ export function drawSvgFolder(folder, targetSubdir = '') {
   const sources = join(here, folder);
   const target = join(IMAGES_DIR, targetSubdir);
   mkdirSync(target, { recursive: true });
-  for (const file of readdirSync(sources).filter((name) => name.endsWith('.svg')).sort()) {
+  for (const file of readdirSync(sources)
+    .filter((name) => name.endsWith('.svg'))
+    .sort()) {
     const svg = readFileSync(join(sources, file), 'utf8');
     const { width, height } = intrinsicSize(svg);
     for (const scale of SCALES) {

@@ -178,7 +178,18 @@ function shapeOf(tag, a) {
     case 'rect': {
       const [x, y, w, h] = [n('x'), n('y'), n('width'), n('height')];
       const r = Math.min(n('rx', n('ry')), w / 2, h / 2);
-      if (r <= 0) return [{ points: [[x, y], [x + w, y], [x + w, y + h], [x, y + h]], closed: true }];
+      if (r <= 0)
+        return [
+          {
+            points: [
+              [x, y],
+              [x + w, y],
+              [x + w, y + h],
+              [x, y + h],
+            ],
+            closed: true,
+          },
+        ];
       const q = Math.PI / 2;
       return [
         {
@@ -193,7 +204,15 @@ function shapeOf(tag, a) {
       ];
     }
     case 'line':
-      return [{ points: [[n('x1'), n('y1')], [n('x2'), n('y2')]], closed: false }];
+      return [
+        {
+          points: [
+            [n('x1'), n('y1')],
+            [n('x2'), n('y2')],
+          ],
+          closed: false,
+        },
+      ];
     case 'polyline':
     case 'polygon': {
       const v = numbers(a.points ?? '');
@@ -209,8 +228,28 @@ function shapeOf(tag, a) {
 const INHERITED = ['fill', 'stroke', 'stroke-width', 'fill-rule', 'fill-opacity', 'stroke-opacity'];
 const KNOWN = new Set([
   ...INHERITED,
-  'opacity', 'transform', 'd', 'cx', 'cy', 'r', 'rx', 'ry', 'x', 'y', 'width', 'height', 'x1', 'y1', 'x2', 'y2',
-  'points', 'viewBox', 'xmlns', 'stroke-linecap', 'stroke-linejoin', 'id',
+  'opacity',
+  'transform',
+  'd',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'x',
+  'y',
+  'width',
+  'height',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'points',
+  'viewBox',
+  'xmlns',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'id',
 ]);
 
 function parseAttributes(text) {
@@ -244,7 +283,7 @@ function paint(picture, subpaths, { colour, alpha, mode, halfWidth, evenOdd }) {
       ? (x, y) => {
           let winding = 0;
           for (const [p, q] of edges) {
-            if ((p[1] <= y) !== (q[1] <= y)) {
+            if (p[1] <= y !== q[1] <= y) {
               const cross = p[0] + ((y - p[1]) * (q[0] - p[0])) / (q[1] - p[1]);
               if (cross > x) winding += q[1] > p[1] ? 1 : -1;
             }

@@ -187,7 +187,11 @@ export type ListOptions<T> = {
 };
 
 /** Filters, orders and pages rows as the list operations do. */
-export function listPage<T extends Record<string, unknown>>(rows: T[], query: Query, options: ListOptions<T> = {}): ListPageBody<T> {
+export function listPage<T extends Record<string, unknown>>(
+  rows: T[],
+  query: Query,
+  options: ListOptions<T> = {},
+): ListPageBody<T> {
   const { filters, keyword } = parseFilters(query);
   const matching = rows.filter(
     (row) =>

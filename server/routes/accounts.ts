@@ -23,7 +23,9 @@ export function currentUser(state: State, user: Rec): Fields {
   const appeals = state.collection('appeals').filter((appeal) => String(appeal.user_id) === String(user.id));
   return {
     ...state.publicUser(user),
-    to_be_confirmed_appeals_count: appeals.filter((appeal) => appeal.service_staff_creator_id && !appeal.client_confirmed).length,
+    to_be_confirmed_appeals_count: appeals.filter(
+      (appeal) => appeal.service_staff_creator_id && !appeal.client_confirmed,
+    ).length,
     has_overtime_consulting_order: state
       .collection('consulting_orders')
       .some((order) => String(order.client_id) === String(user.id) && order.status === 'overtime'),
@@ -44,7 +46,10 @@ function checkMessageCode(ctx: OpenCtx, phone: string): void {
 /** Sample WeChat identities: a code "wx-<phone>" belongs to that account once bound. */
 function wechatIdentity(code: string): { wechat_unionid: string; wechat_app_openid: string } {
   const digest = createHash('sha256').update(code).digest('hex');
-  return { wechat_unionid: `sample-union-${digest.slice(0, 16)}`, wechat_app_openid: `sample-open-${digest.slice(16, 32)}` };
+  return {
+    wechat_unionid: `sample-union-${digest.slice(0, 16)}`,
+    wechat_app_openid: `sample-open-${digest.slice(16, 32)}`,
+  };
 }
 
 /** The record kept in a user key (`legal_status`, `id_verification`, `guarantee_deposit`), found by its id. */

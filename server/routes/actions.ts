@@ -27,7 +27,10 @@ function keys(ctx: MemberCtx, source: Record<string, unknown>): Action {
 }
 
 const same = (a: Action, b: Action) =>
-  a.user_id === b.user_id && a.action_type === b.action_type && a.target_type === b.target_type && a.target_id === b.target_id;
+  a.user_id === b.user_id &&
+  a.action_type === b.action_type &&
+  a.target_type === b.target_type &&
+  a.target_id === b.target_id;
 
 /** Likes, stars and follows of the signed-in user. */
 export function actionRoutes(api: Api): void {
@@ -49,7 +52,9 @@ export function actionRoutes(api: Api): void {
   api.member.get('/action_stores', (ctx) => {
     const { action_type, target_type } = keys(ctx, { ...ctx.query, target_id: '-' });
     const targets = ctx.state.actions
-      .filter((item) => item.user_id === ctx.user.id && item.action_type === action_type && item.target_type === target_type)
+      .filter(
+        (item) => item.user_id === ctx.user.id && item.action_type === action_type && item.target_type === target_type,
+      )
       .reverse()
       .map((item) => ctx.state.find(TARGETS[target_type], item.target_id))
       .filter((target): target is Rec => !!target)

@@ -1,4 +1,16 @@
-import { Api, createIn, findIn, invalid, listOf, MemberCtx, OpenCtx, ownedBy, patchIn, updateIn, withoutProtected } from '../http/api';
+import {
+  Api,
+  createIn,
+  findIn,
+  invalid,
+  listOf,
+  MemberCtx,
+  OpenCtx,
+  ownedBy,
+  patchIn,
+  updateIn,
+  withoutProtected,
+} from '../http/api';
 import { listPage } from '../http/listQuery';
 import { assign } from '../http/nested';
 import type { Rec } from '../state';
@@ -9,7 +21,9 @@ const LEGAL_WORKERS = ['lawyer', 'specialist', 'evaluator'];
 const REPLIABLE = ['Appeal', 'CaseBid', 'EvaluationApplication', 'ConsultingOrder'];
 
 function repliesFor(ctx: OpenCtx, type: string, id: unknown): Rec[] {
-  return ctx.state.collection('replies').filter((reply) => reply.repliable_type === type && String(reply.repliable_id) === String(id));
+  return ctx.state
+    .collection('replies')
+    .filter((reply) => reply.repliable_type === type && String(reply.repliable_id) === String(id));
 }
 
 function requireRole(ctx: MemberCtx, roles: string[], message: string): void {
@@ -56,8 +70,10 @@ function caseBid(ctx: OpenCtx, bid: Rec): Fields {
     ...bid,
     price_plans: bid.price_plans ?? [],
     case_bidding_invitation: ctx.state.find('case_bidding_invitations', bid.case_bidding_invitation_id) ?? null,
-    register_material: ctx.state.collection('register_materials').find((item) => String(item.case_bid_id) === String(bid.id)) ?? null,
-    close_material: ctx.state.collection('close_materials').find((item) => String(item.case_bid_id) === String(bid.id)) ?? null,
+    register_material:
+      ctx.state.collection('register_materials').find((item) => String(item.case_bid_id) === String(bid.id)) ?? null,
+    close_material:
+      ctx.state.collection('close_materials').find((item) => String(item.case_bid_id) === String(bid.id)) ?? null,
     replies: repliesFor(ctx, 'CaseBid', bid.id),
   };
 }
@@ -69,7 +85,9 @@ function evaluationApplication(ctx: OpenCtx, application: Rec): Fields {
     ...application,
     evaluation_task: ctx.state.find('evaluation_tasks', application.evaluation_task_id) ?? null,
     evaluation_advice:
-      ctx.state.collection('evaluation_advices').find((advice) => String(advice.evaluation_application_id) === String(application.id)) ?? null,
+      ctx.state
+        .collection('evaluation_advices')
+        .find((advice) => String(advice.evaluation_application_id) === String(application.id)) ?? null,
     replies: repliesFor(ctx, 'EvaluationApplication', application.id),
   };
 }
@@ -89,11 +107,19 @@ export function caseRoutes(api: Api): void {
   api.member.get('/appeals/:id', (ctx) => appeal(ctx, findIn(ctx, 'appeals', seesAppeal)));
   api.member.post('/appeals', (ctx) => {
     requireRole(ctx, ['client'], '只有当事人可以提交诉求');
-    for (const [key, message] of [['name', '请输入联系人'], ['phone', '请输入联系电话'], ['item_name', '请输入诉求名称'], ['content', '请输入诉求内容']]) {
+    for (const [key, message] of [
+      ['name', '请输入联系人'],
+      ['phone', '请输入联系电话'],
+      ['item_name', '请输入诉求名称'],
+      ['content', '请输入诉求内容'],
+    ]) {
       if (!String(ctx.body[key] ?? '').trim()) throw invalid(message);
     }
     const { status: _status, order_status: _orderStatus, ...body } = ctx.body;
-    const record = createIn('appeals', (c) => ({ user_id: c.user.id, status: 'pending', client_confirmed: true }))({ ...ctx, body });
+    const record = createIn('appeals', (c) => ({ user_id: c.user.id, status: 'pending', client_confirmed: true }))({
+      ...ctx,
+      body,
+    });
     return appeal(ctx, record);
   });
   // The app echoes `status` and `order_status`; both stay the server's.
@@ -105,7 +131,8 @@ export function caseRoutes(api: Api): void {
   });
   const estimate = (status: string) => (ctx: MemberCtx) => {
     const record = findIn(ctx, 'appeals', ownedBy());
-    if (record.status !== 'wip' || record.estimated_cost === undefined || record.estimated_cost === null) throw invalid('当前没有待确认的预报价');
+    if (record.status !== 'wip' || record.estimated_cost === undefined || record.estimated_cost === null)
+      throw invalid('当前没有待确认的预报价');
     record.status = status;
     return appeal(ctx, record);
   };
@@ -120,8 +147,14 @@ export function caseRoutes(api: Api): void {
   });
 
   api.member.get('/price_plans', (ctx) => {
-    const visibleAppeals = ctx.state.collection('appeals').filter((record) => seesAppeal(ctx, record)).map((record) => String(record.id));
-    return listPage(pricePlans(ctx).filter((plan) => visibleAppeals.includes(String(plan.appeal_id))), ctx.query);
+    const visibleAppeals = ctx.state
+      .collection('appeals')
+      .filter((record) => seesAppeal(ctx, record))
+      .map((record) => String(record.id));
+    return listPage(
+      pricePlans(ctx).filter((plan) => visibleAppeals.includes(String(plan.appeal_id))),
+      ctx.query,
+    );
   });
   api.member.put('/price_plans/:id/choose', (ctx) => {
     const plan = pricePlans(ctx).find((item) => String(item.id) === ctx.params.id);
@@ -168,9 +201,15 @@ export function caseRoutes(api: Api): void {
   api.member.post('/case_bids', (ctx) => {
     requireRole(ctx, LEGAL_WORKERS, '只有法律工作者可以报名');
     const invitation = findIn(ctx, 'case_bidding_invitations', undefined, ctx.body.case_bidding_invitation_id);
-    const taken = ctx.state.collection('case_bids').some((bid) => String(bid.case_bidding_invitation_id) === String(invitation.id) && ownBid(ctx, bid));
+    const taken = ctx.state
+      .collection('case_bids')
+      .some((bid) => String(bid.case_bidding_invitation_id) === String(invitation.id) && ownBid(ctx, bid));
     if (taken) throw invalid('您已报名该案源');
-    createIn('case_bids', (c) => ({ bidder_id: c.user.id, case_bidding_invitation_id: invitation.id, status: 'pending' }))(ctx);
+    createIn('case_bids', (c) => ({
+      bidder_id: c.user.id,
+      case_bidding_invitation_id: invitation.id,
+      status: 'pending',
+    }))(ctx);
     return {};
   });
   api.member.put('/case_bids/:id', updateIn('case_bids', ownBid));
@@ -193,16 +232,24 @@ export function caseRoutes(api: Api): void {
   api.member.post('/evaluation_applications', (ctx) => {
     requireRole(ctx, ['evaluator'], '只有评估员可以申请评估任务');
     const task = findIn(ctx, 'evaluation_tasks', undefined, ctx.body.evaluation_task_id);
-    const taken = ctx.state.collection('evaluation_applications').some((item) => String(item.evaluation_task_id) === String(task.id) && ownApplication(ctx, item));
+    const taken = ctx.state
+      .collection('evaluation_applications')
+      .some((item) => String(item.evaluation_task_id) === String(task.id) && ownApplication(ctx, item));
     if (taken) throw invalid('您已申请该评估任务');
-    const application = createIn('evaluation_applications', (c) => ({ evaluator_id: c.user.id, evaluation_task_id: task.id, status: 'pending' }))(ctx);
+    const application = createIn('evaluation_applications', (c) => ({
+      evaluator_id: c.user.id,
+      evaluation_task_id: task.id,
+      status: 'pending',
+    }))(ctx);
     return { id: application.id };
   });
   api.member.get('/evaluation_applications', (ctx) => {
     const page = listOf('evaluation_applications', ownApplication)(ctx);
     return { ...page, data: page.data.map((item) => evaluationApplication(ctx, item)) };
   });
-  api.member.get('/evaluation_applications/:id', (ctx) => evaluationApplication(ctx, findIn(ctx, 'evaluation_applications', ownApplication)));
+  api.member.get('/evaluation_applications/:id', (ctx) =>
+    evaluationApplication(ctx, findIn(ctx, 'evaluation_applications', ownApplication)),
+  );
   const applicationStep = (from: string[], to: Fields) => (ctx: MemberCtx) => {
     const application = patchIn(
       'evaluation_applications',
@@ -214,9 +261,18 @@ export function caseRoutes(api: Api): void {
     )(ctx);
     return evaluationApplication(ctx, application);
   };
-  api.member.put('/evaluation_applications/:id/accept', applicationStep(['pending', 'recommended'], { status: 'accepted' }));
-  api.member.put('/evaluation_applications/:id/reject', applicationStep(['pending', 'recommended'], { status: 'rejected' }));
-  api.member.put('/evaluation_applications/:id/request_to_complete', applicationStep(['accepted'], { requested_to_complete: true }));
+  api.member.put(
+    '/evaluation_applications/:id/accept',
+    applicationStep(['pending', 'recommended'], { status: 'accepted' }),
+  );
+  api.member.put(
+    '/evaluation_applications/:id/reject',
+    applicationStep(['pending', 'recommended'], { status: 'rejected' }),
+  );
+  api.member.put(
+    '/evaluation_applications/:id/request_to_complete',
+    applicationStep(['accepted'], { requested_to_complete: true }),
+  );
 
   const ownAdvice = (ctx: OpenCtx, advice: Rec) => {
     const application = ctx.state.find('evaluation_applications', advice.evaluation_application_id);

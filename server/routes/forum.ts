@@ -26,7 +26,8 @@ function poll(ctx: OpenCtx, post: Rec): Fields | null {
     poll_options: options.map((option) => ({
       ...option,
       voted: mine.some((vote) => (vote.poll_option_ids as unknown[]).map(String).includes(String(option.id))),
-      votes_count: votes.filter((vote) => (vote.poll_option_ids as unknown[]).map(String).includes(String(option.id))).length,
+      votes_count: votes.filter((vote) => (vote.poll_option_ids as unknown[]).map(String).includes(String(option.id)))
+        .length,
     })),
   };
 }
@@ -35,7 +36,11 @@ function poll(ctx: OpenCtx, post: Rec): Fields | null {
 export function forumPost(ctx: OpenCtx, post: Rec): Rec {
   const replies = repliesOf(ctx, post.id);
   const topic = post.topic_id ? ctx.state.find('forum_topics', post.topic_id) : undefined;
-  const lastReply = replies.map((reply) => String(reply.created_at)).sort().pop() ?? null;
+  const lastReply =
+    replies
+      .map((reply) => String(reply.created_at))
+      .sort()
+      .pop() ?? null;
   const content = typeof post.content === 'string' ? post.content : '';
   return {
     ...post,
@@ -60,7 +65,9 @@ function forumReply(ctx: OpenCtx, reply: Rec, nextId: unknown = null): Rec {
     images: reply.images ?? [],
     liked: hasAction(ctx, 'like', 'Forum::PostReply', reply.id),
     likes_count: actionCount(ctx, 'like', 'Forum::PostReply', reply.id),
-    comments_count: ctx.state.collection('forum_comments').filter((comment) => String(comment.post_reply_id) === String(reply.id)).length,
+    comments_count: ctx.state
+      .collection('forum_comments')
+      .filter((comment) => String(comment.post_reply_id) === String(reply.id)).length,
     next_id: nextId,
   };
 }
@@ -113,7 +120,9 @@ export function forumRoutes(api: Api): void {
 
   api.member.post('/forum/votes', (ctx) => {
     const pollId = ctx.body.poll_id;
-    const post = ctx.state.collection('forum_posts').find((item) => (item.poll as Fields | null)?.id === Number(pollId));
+    const post = ctx.state
+      .collection('forum_posts')
+      .find((item) => (item.poll as Fields | null)?.id === Number(pollId));
     if (!post) throw invalid('投票不存在');
     const stored = post.poll as Fields;
     const ids = Array.isArray(ctx.body.poll_option_ids) ? ctx.body.poll_option_ids.map(String) : [];
@@ -122,7 +131,8 @@ export function forumRoutes(api: Api): void {
     const max = stored.poll_type === 'single_choice' ? 1 : Number(stored.max_choices_num) || known.length;
     if (ids.length > max) throw invalid(`最多选择${max}项`);
     const votes = ctx.state.collection('forum_votes');
-    if (votes.some((vote) => String(vote.poll_id) === String(pollId) && vote.user_id === ctx.user.id)) throw invalid('您已投过票');
+    if (votes.some((vote) => String(vote.poll_id) === String(pollId) && vote.user_id === ctx.user.id))
+      throw invalid('您已投过票');
     ctx.state.insert('forum_votes', { poll_id: Number(pollId), poll_option_ids: ids, user_id: ctx.user.id });
     return {};
   });

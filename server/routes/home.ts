@@ -17,7 +17,8 @@ export function hasAction(ctx: OpenCtx, actionType: string, targetType: string, 
 
 export function actionCount(ctx: OpenCtx, actionType: string, targetType: string, targetId: unknown): number {
   return ctx.state.actions.filter(
-    (action) => action.action_type === actionType && action.target_type === targetType && action.target_id === String(targetId),
+    (action) =>
+      action.action_type === actionType && action.target_type === targetType && action.target_id === String(targetId),
   ).length;
 }
 
@@ -72,7 +73,8 @@ function loanInterest(ctx: OpenCtx) {
   const rates = ((ctx.state.singletons.small_tool_rates?.loan_rates ?? []) as RatePeriod[])
     .map((entry) => ({ from: Date.parse(`${entry.from}T00:00:00Z`), rate: entry.rate }))
     .sort((a, b) => a.from - b.from);
-  const rateAt = (time: number) => [...rates].reverse().find((entry) => entry.from <= time)?.rate ?? rates[0]?.rate ?? 0;
+  const rateAt = (time: number) =>
+    [...rates].reverse().find((entry) => entry.from <= time)?.rate ?? rates[0]?.rate ?? 0;
 
   const details: Record<string, unknown>[] = [];
   let cursor = start;
@@ -83,9 +85,13 @@ function loanInterest(ctx: OpenCtx) {
     cursor = stop;
   }
   const days = Math.round((end - start) / DAY_MS);
-  const average = days ? details.reduce((sum, d) => sum + (d.rate as number) * ((d.stop as number) - (d.start as number)), 0) / (end - start) : 0;
+  const average = days
+    ? details.reduce((sum, d) => sum + (d.rate as number) * ((d.stop as number) - (d.start as number)), 0) /
+      (end - start)
+    : 0;
   const latest = rateAt(Math.max(start, end - DAY_MS));
-  const rateFor = (entryRate: number) => (type === 'average_lpr' ? average : type === 'latest_lpr' ? latest : entryRate) * multiple;
+  const rateFor = (entryRate: number) =>
+    (type === 'average_lpr' ? average : type === 'latest_lpr' ? latest : entryRate) * multiple;
   const rows = details.map((d) => {
     const rowDays = Math.round(((d.stop as number) - (d.start as number)) / DAY_MS);
     const rate = rateFor(d.rate as number);
@@ -128,16 +134,23 @@ function banded(amount: number, bands: Band[], cap?: number): number {
 }
 
 function legalFees(ctx: OpenCtx) {
-  const tables = (ctx.state.singletons.small_tool_rates?.legal_fees ?? {}) as Record<string, Band[] | number | Record<string, number>>;
+  const tables = (ctx.state.singletons.small_tool_rates?.legal_fees ?? {}) as Record<
+    string,
+    Band[] | number | Record<string, number>
+  >;
   const involved = String(ctx.query.property_involved) === 'true';
   const amount = number(ctx.query.amount) || 0;
   if (involved && !(amount > 0)) throw invalid('金额要为数值类型，且必须大于0');
   const fixed = (tables.non_property_acceptance ?? {}) as Record<string, number>;
-  const acceptance = involved ? banded(amount, tables.acceptance as Band[]) : (fixed[String(ctx.query.case_type)] ?? fixed.default ?? 50);
+  const acceptance = involved
+    ? banded(amount, tables.acceptance as Band[])
+    : (fixed[String(ctx.query.case_type)] ?? fixed.default ?? 50);
   return {
     acceptance_fees: money(acceptance),
     execution_fees: money(involved ? banded(amount, tables.execution as Band[]) : 50),
-    preservation_fees: money(involved ? banded(amount, tables.preservation as Band[], tables.preservation_cap as number) : 30),
+    preservation_fees: money(
+      involved ? banded(amount, tables.preservation as Band[], tables.preservation_cap as number) : 30,
+    ),
   };
 }
 
@@ -153,12 +166,17 @@ function liquidatedDamages(ctx: OpenCtx) {
 }
 
 export function homeRoutes(api: Api): void {
-  api.open.get('/banners', arrayOf('banners', (ctx, banner) => banner.page_position === ctx.query.page_position));
+  api.open.get(
+    '/banners',
+    arrayOf('banners', (ctx, banner) => banner.page_position === ctx.query.page_position),
+  );
 
   api.open.get('/ranking_lists', listOf('ranking_lists'));
   api.open.get('/ranking_lists/:id/ranking_items', (ctx) => {
     findIn(ctx, 'ranking_lists');
-    const items = ctx.state.collection('ranking_items').filter((item) => String(item.ranking_list_id) === ctx.params.id);
+    const items = ctx.state
+      .collection('ranking_items')
+      .filter((item) => String(item.ranking_list_id) === ctx.params.id);
     return listPage(items, ctx.query);
   });
 
@@ -226,7 +244,9 @@ export function homeRoutes(api: Api): void {
   const mine = ownedBy();
   api.member.get('/messages', listOf('messages', mine));
   api.member.get('/messages/unread_messages_count', (ctx) => ({
-    unread_messages_count: ctx.state.collection('messages').filter((message) => mine(ctx, message) && !message.marked_read_at).length,
+    unread_messages_count: ctx.state
+      .collection('messages')
+      .filter((message) => mine(ctx, message) && !message.marked_read_at).length,
   }));
   api.member.put('/messages/mark_all_read', (ctx) => {
     const now = new Date().toISOString();

@@ -1,6 +1,18 @@
 import { randomBytes } from 'node:crypto';
 
-import { Api, createIn, detailOf, findIn, invalid, listOf, MemberCtx, OpenCtx, ownedBy, patchIn, withoutProtected } from '../http/api';
+import {
+  Api,
+  createIn,
+  detailOf,
+  findIn,
+  invalid,
+  listOf,
+  MemberCtx,
+  OpenCtx,
+  ownedBy,
+  patchIn,
+  withoutProtected,
+} from '../http/api';
 import { listPage } from '../http/listQuery';
 import { assign } from '../http/nested';
 import type { Rec, State } from '../state';
@@ -32,9 +44,17 @@ export function lawyer(ctx: OpenCtx, user: Rec): Fields {
     ranking_items: ctx.state
       .collection('ranking_items')
       .filter((item) => item.referer_type === 'User' && String(item.referer_id) === String(user.id))
-      .map((item) => ({ id: item.id, ranking: item.ranking, ranking_list: ctx.state.find('ranking_lists', item.ranking_list_id) ?? null })),
+      .map((item) => ({
+        id: item.id,
+        ranking: item.ranking,
+        ranking_list: ctx.state.find('ranking_lists', item.ranking_list_id) ?? null,
+      })),
     most_consulting_comment_tags: user.most_consulting_comment_tags ?? [],
-    legal_status: { ...status, legal_areas: areas.map(({ id, name }) => ({ id, name })), legal_areas_names: areas.map((area) => area.name) },
+    legal_status: {
+      ...status,
+      legal_areas: areas.map(({ id, name }) => ({ id, name })),
+      legal_areas_names: areas.map((area) => area.name),
+    },
   };
 }
 
@@ -51,7 +71,8 @@ function consultingOrder(state: State, order: Rec): Fields {
 }
 
 const partOfOrder = (ctx: OpenCtx, order: Rec) =>
-  !!ctx.viewer && (String(order.client_id) === String(ctx.viewer.id) || String(order.lawyer_id) === String(ctx.viewer.id));
+  !!ctx.viewer &&
+  (String(order.client_id) === String(ctx.viewer.id) || String(order.lawyer_id) === String(ctx.viewer.id));
 
 function halfHours(start: string, end: string): number {
   const minutes = (Date.parse(end) - Date.parse(start)) / 60000;
@@ -80,7 +101,10 @@ export function lawyerRoutes(api: Api): void {
   const mine = ownedBy();
 
   api.open.get('/lawyers', (ctx) => {
-    const lawyers = ctx.state.collection('users').filter(isListedLawyer).map((user) => lawyer(ctx, user));
+    const lawyers = ctx.state
+      .collection('users')
+      .filter(isListedLawyer)
+      .map((user) => lawyer(ctx, user));
     return listPage(lawyers, ctx.query);
   });
   api.open.get('/lawyers/:id', (ctx) => {
@@ -135,8 +159,14 @@ export function lawyerRoutes(api: Api): void {
     ctx.state.remove('lawyer_posts', ctx.params.id);
     return {};
   });
-  api.member.put('/lawyer_posts/:id/place_at_top', patchIn('lawyer_posts', () => ({ is_top: true }), mine));
-  api.member.put('/lawyer_posts/:id/cancel_place_at_top', patchIn('lawyer_posts', () => ({ is_top: false }), mine));
+  api.member.put(
+    '/lawyer_posts/:id/place_at_top',
+    patchIn('lawyer_posts', () => ({ is_top: true }), mine),
+  );
+  api.member.put(
+    '/lawyer_posts/:id/cancel_place_at_top',
+    patchIn('lawyer_posts', () => ({ is_top: false }), mine),
+  );
 
   // Consulting orders
 
@@ -169,7 +199,9 @@ export function lawyerRoutes(api: Api): void {
     const page = listOf('consulting_orders', partOfOrder)(ctx);
     return { ...page, data: page.data.map((order) => consultingOrder(ctx.state, order)) };
   });
-  api.member.get('/consulting_orders/:id', (ctx) => consultingOrder(ctx.state, findIn(ctx, 'consulting_orders', partOfOrder)));
+  api.member.get('/consulting_orders/:id', (ctx) =>
+    consultingOrder(ctx.state, findIn(ctx, 'consulting_orders', partOfOrder)),
+  );
   api.member.get('/consulting_orders/:id/payment', (ctx) => {
     const order = findIn(ctx, 'consulting_orders', ownedBy('client_id'));
     if (!['pending', 'overtime'].includes(String(order.status))) throw invalid('订单无需支付');
@@ -207,9 +239,15 @@ export function lawyerRoutes(api: Api): void {
     return comment.commentable_type === 'ConsultingOrder' && !!order && String(order.lawyer_id) === String(value);
   };
   api.open.get('/comments', (ctx) =>
-    listPage(ctx.state.collection('comments'), { sorts: 'created_at desc', ...ctx.query }, {
-      customFilters: { commentable_of_ConsultingOrder_type_lawyer_id_eq: (comment, value) => lawyerOfComment(ctx, comment, value) },
-    }),
+    listPage(
+      ctx.state.collection('comments'),
+      { sorts: 'created_at desc', ...ctx.query },
+      {
+        customFilters: {
+          commentable_of_ConsultingOrder_type_lawyer_id_eq: (comment, value) => lawyerOfComment(ctx, comment, value),
+        },
+      },
+    ),
   );
   api.member.post('/comments', (ctx: MemberCtx) => {
     const { commentable_type, commentable_id, score, content, consulting_comment_tag_ids } = ctx.body;
@@ -218,7 +256,9 @@ export function lawyerRoutes(api: Api): void {
     if (order.status !== 'finished') throw invalid('订单完成后才能评价');
     const numeric = Number(score);
     if (!Number.isInteger(numeric) || numeric < 1 || numeric > 5) throw invalid('请选择评分');
-    const existing = ctx.state.collection('comments').some((c) => c.commentable_type === 'ConsultingOrder' && String(c.commentable_id) === String(order.id));
+    const existing = ctx.state
+      .collection('comments')
+      .some((c) => c.commentable_type === 'ConsultingOrder' && String(c.commentable_id) === String(order.id));
     if (existing) throw invalid('已评价过该订单');
     const tagIds = Array.isArray(consulting_comment_tag_ids) ? consulting_comment_tag_ids.map(String) : [];
     ctx.state.insert('comments', {

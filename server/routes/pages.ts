@@ -62,15 +62,25 @@ function images(list: unknown): string {
 }
 
 export function pageRoutes(app: FastifyInstance, state: State): void {
-  app.get<{ Params: { name: string }; Querystring: Record<string, string> }>('/static_pages/:name', async (req, reply) => {
-    const title = STATIC_PAGES[req.params.name];
-    if (!title) return reply.code(404).type('text/html; charset=utf-8').send('<h1>页面不存在</h1>');
-    const about = [req.query.appeal_id && `诉求编号: ${req.query.appeal_id}`, req.query.product_id && `产品编号: ${req.query.product_id}`]
-      .filter(Boolean)
-      .map((line) => `<p>${escapeHtml(line)}</p>`)
-      .join('');
-    return page(reply, title, `<h1>${escapeHtml(title)}</h1>${about}<p>这是示例服务器的${escapeHtml(title)}页面。</p>`);
-  });
+  app.get<{ Params: { name: string }; Querystring: Record<string, string> }>(
+    '/static_pages/:name',
+    async (req, reply) => {
+      const title = STATIC_PAGES[req.params.name];
+      if (!title) return reply.code(404).type('text/html; charset=utf-8').send('<h1>页面不存在</h1>');
+      const about = [
+        req.query.appeal_id && `诉求编号: ${req.query.appeal_id}`,
+        req.query.product_id && `产品编号: ${req.query.product_id}`,
+      ]
+        .filter(Boolean)
+        .map((line) => `<p>${escapeHtml(line)}</p>`)
+        .join('');
+      return page(
+        reply,
+        title,
+        `<h1>${escapeHtml(title)}</h1>${about}<p>这是示例服务器的${escapeHtml(title)}页面。</p>`,
+      );
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/posts/:id/content', async (req, reply) => {
     const post = state.find('posts', req.params.id);
@@ -81,7 +91,11 @@ export function pageRoutes(app: FastifyInstance, state: State): void {
   app.get<{ Params: { id: string } }>('/forum/announcements/:id/content', async (req, reply) => {
     const announcement = state.find('forum_announcements', req.params.id);
     if (!announcement) return reply.code(404).send('');
-    return page(reply, String(announcement.title), `<h2>${escapeHtml(announcement.title)}</h2>${paragraphs(announcement.content)}`);
+    return page(
+      reply,
+      String(announcement.title),
+      `<h2>${escapeHtml(announcement.title)}</h2>${paragraphs(announcement.content)}`,
+    );
   });
 
   // Share links: what a chat partner opens.

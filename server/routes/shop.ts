@@ -70,7 +70,9 @@ export function shopRoutes(api: Api): void {
     if (!findItem(ctx.state, ctx.body.item_id)) throw invalid('产品规格不存在');
     const quantity = quantityOf(ctx.body.quantity);
     const lines = ctx.state.collection('shopping_cart_items');
-    const line = lines.find((candidate) => candidate.user_id === ctx.user.id && String(candidate.item_id) === String(ctx.body.item_id));
+    const line = lines.find(
+      (candidate) => candidate.user_id === ctx.user.id && String(candidate.item_id) === String(ctx.body.item_id),
+    );
     if (line) line.quantity = Number(line.quantity) + quantity;
     else ctx.state.insert('shopping_cart_items', { user_id: ctx.user.id, item_id: Number(ctx.body.item_id), quantity });
     return cart(ctx);
@@ -92,7 +94,8 @@ export function shopRoutes(api: Api): void {
       .filter((line) => line.user_id === ctx.user.id && ids.includes(String(line.id)));
     if (!lines.length || lines.length !== ids.length) throw invalid('请选择要购买的产品');
     const contact = ctx.body.contact as Fields | undefined;
-    if (!contact || !String(contact.name ?? '').trim() || !String(contact.phone ?? '').trim()) throw invalid('请填写联系信息');
+    if (!contact || !String(contact.name ?? '').trim() || !String(contact.phone ?? '').trim())
+      throw invalid('请填写联系信息');
     if (ctx.body.redeem_code) throw invalid('兑换码无效');
     const items = lines.map((line) => {
       const found = findItem(ctx.state, line.item_id);
@@ -105,7 +108,10 @@ export function shopRoutes(api: Api): void {
         quantity: line.quantity,
       };
     });
-    const amountInCent = items.reduce((sum, item) => sum + Math.round(Number(item.price) * 100) * Number(item.quantity), 0);
+    const amountInCent = items.reduce(
+      (sum, item) => sum + Math.round(Number(item.price) * 100) * Number(item.quantity),
+      0,
+    );
     const preview = ctx.body.is_preview === true;
     const order: Fields = {
       status: amountInCent > 0 ? 'wait_buyer_pay' : 'paid',
@@ -125,7 +131,9 @@ export function shopRoutes(api: Api): void {
   });
   api.member.get('/product_orders', listOf('product_orders', mine));
   api.member.get('/product_orders/wait_buyer_pay_count', (ctx) => ({
-    wait_buyer_pay_count: ctx.state.collection('product_orders').filter((order) => mine(ctx, order) && order.status === 'wait_buyer_pay').length,
+    wait_buyer_pay_count: ctx.state
+      .collection('product_orders')
+      .filter((order) => mine(ctx, order) && order.status === 'wait_buyer_pay').length,
   }));
   api.member.get('/product_orders/:id', (ctx) => findIn(ctx, 'product_orders', mine));
   api.member.get('/product_orders/:id/payment', (ctx) => {

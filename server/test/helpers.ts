@@ -26,6 +26,10 @@ export function sessionCookie(response: LightMyRequestResponse): string {
 }
 
 export async function signIn(app: FastifyInstance, phone: string = ACCOUNTS.client): Promise<string> {
-  const response = await app.inject({ method: 'POST', url: '/api/v1/sessions', payload: { phone, password: PASSWORD } });
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/v1/sessions',
+    payload: { phone, password: PASSWORD },
+  });
   return sessionCookie(response);
 }

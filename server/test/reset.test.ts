@@ -18,12 +18,19 @@ describe('test-only routes', () => {
     const headers = { cookie };
     const before = (await app.inject({ method: 'GET', url: '/api/v1/messages/unread_messages_count', headers })).json();
     await app.inject({ method: 'PUT', url: '/api/v1/messages/mark_all_read', headers, payload: { force: true } });
-    await app.inject({ method: 'POST', url: '/api/v1/action_stores', headers, payload: { action_type: 'like', target_type: 'Post', target_id: 1 } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/action_stores',
+      headers,
+      payload: { action_type: 'like', target_type: 'Post', target_id: 1 },
+    });
     const reset = await app.inject({ method: 'POST', url: '/__test__/reset' });
     assert.deepEqual(reset.json(), { ok: true });
     assert.equal((await app.inject({ method: 'GET', url: '/api/v1/users/current', headers })).statusCode, 401);
     const fresh = await signIn(app);
-    const after = (await app.inject({ method: 'GET', url: '/api/v1/messages/unread_messages_count', headers: { cookie: fresh } })).json();
+    const after = (
+      await app.inject({ method: 'GET', url: '/api/v1/messages/unread_messages_count', headers: { cookie: fresh } })
+    ).json();
     assert.deepEqual(after, before);
     const post = (await app.inject({ method: 'GET', url: '/api/v1/posts/1', headers: { cookie: fresh } })).json();
     assert.equal(post.is_liked, false);
@@ -47,23 +54,43 @@ describe('test-only routes', () => {
     const response = await app.inject({ method: 'POST', url: '/__test__/sessions', payload: { phone: '13800000002' } });
     const { user, cookie } = response.json();
     assert.equal(user.role, 'lawyer');
-    const current = await app.inject({ method: 'GET', url: '/api/v1/users/current', headers: { cookie: `_quenloth_session=${cookie}` } });
+    const current = await app.inject({
+      method: 'GET',
+      url: '/api/v1/users/current',
+      headers: { cookie: `_quenloth_session=${cookie}` },
+    });
     assert.equal(current.json().id, user.id);
   });
 
   it("clears an account's certification profile until the next reset", async () => {
     await app.inject({ method: 'POST', url: '/__test__/reset' });
     const profile = async () => {
-      const { cookie } = (await app.inject({ method: 'POST', url: '/__test__/sessions', payload: { phone: '13800000003' } })).json();
-      return (await app.inject({ method: 'GET', url: '/api/v1/users/current', headers: { cookie: `_quenloth_session=${cookie}` } })).json();
+      const { cookie } = (
+        await app.inject({ method: 'POST', url: '/__test__/sessions', payload: { phone: '13800000003' } })
+      ).json();
+      return (
+        await app.inject({
+          method: 'GET',
+          url: '/api/v1/users/current',
+          headers: { cookie: `_quenloth_session=${cookie}` },
+        })
+      ).json();
     };
     assert.equal((await profile()).legal_status.name, '王专员');
-    const cleared = await app.inject({ method: 'POST', url: '/__test__/legal_status/clear', payload: { phone: '13800000003' } });
+    const cleared = await app.inject({
+      method: 'POST',
+      url: '/__test__/legal_status/clear',
+      payload: { phone: '13800000003' },
+    });
     assert.deepEqual(cleared.json(), { ok: true });
     assert.deepEqual([(await profile()).legal_status, (await profile()).is_legal_status_completed], [null, false]);
     await app.inject({ method: 'POST', url: '/__test__/reset' });
     assert.equal((await profile()).legal_status.name, '王专员');
-    const unknown = await app.inject({ method: 'POST', url: '/__test__/legal_status/clear', payload: { phone: '10000000000' } });
+    const unknown = await app.inject({
+      method: 'POST',
+      url: '/__test__/legal_status/clear',
+      payload: { phone: '10000000000' },
+    });
     assert.equal(unknown.statusCode, 404);
   });
 

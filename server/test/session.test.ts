@@ -17,12 +17,17 @@ beforeEach(() => app.inject({ method: 'POST', url: '/__test__/reset' }));
 describe('password sign-in', () => {
   for (const [role, phone] of Object.entries(ACCOUNTS)) {
     it(`signs in the ${role} account and sets an HttpOnly session cookie on /`, async () => {
-      const response = await app.inject({ method: 'POST', url: '/api/v1/sessions', payload: { phone, password: PASSWORD } });
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/v1/sessions',
+        payload: { phone, password: PASSWORD },
+      });
       assert.equal(response.statusCode, 200);
       const user = response.json();
       assert.equal(user.role, role);
       assert.equal(user.phone, phone);
-      for (const secret of ['password', 'password_hash', 'wechat_code']) assert.equal(secret in user, false, `${secret} leaked`);
+      for (const secret of ['password', 'password_hash', 'wechat_code'])
+        assert.equal(secret in user, false, `${secret} leaked`);
       const cookie = response.cookies.find((item) => item.name === '_quenloth_session');
       assert.ok(cookie?.value);
       assert.equal(cookie.httpOnly, true);
@@ -76,7 +81,12 @@ describe('member-only operations', () => {
   });
 
   it('leave the public operations open without a session', async () => {
-    for (const url of ['/api/v1/toolbars?page=0', '/api/v1/app_configs', '/api/v1/banners?page_position=hero_banner', '/api/v1/law_firms?kind=app&page=0']) {
+    for (const url of [
+      '/api/v1/toolbars?page=0',
+      '/api/v1/app_configs',
+      '/api/v1/banners?page_position=hero_banner',
+      '/api/v1/law_firms?kind=app&page=0',
+    ]) {
       const response = await app.inject({ method: 'GET', url });
       assert.equal(response.statusCode, 200, url);
     }
@@ -97,20 +107,37 @@ describe('SMS code sign-in, registration and password reset', () => {
   });
 
   it('refuses a code that was never sent', async () => {
-    const response = await app.inject({ method: 'POST', url: '/api/v1/sessions/message_code', payload: { phone: ACCOUNTS.client, code: SAMPLE_SMS_CODE } });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/sessions/message_code',
+      payload: { phone: ACCOUNTS.client, code: SAMPLE_SMS_CODE },
+    });
     assert.equal(response.statusCode, 422);
   });
 
   it('registers a new client, signed in, whose password then works', async () => {
     const phone = '13712345678';
     await sendCode(phone);
-    const body = { phone, password: 'secret1', password_confirmation: 'secret1', code: SAMPLE_SMS_CODE, role: 'client' };
+    const body = {
+      phone,
+      password: 'secret1',
+      password_confirmation: 'secret1',
+      code: SAMPLE_SMS_CODE,
+      role: 'client',
+    };
     const response = await app.inject({ method: 'POST', url: '/api/v1/users', payload: body });
     assert.equal(response.statusCode, 200);
     assert.equal(response.json().role, 'client');
     const cookie = sessionCookie(response);
-    assert.equal((await app.inject({ method: 'GET', url: '/api/v1/users/current', headers: { cookie } })).statusCode, 200);
-    const signInAgain = await app.inject({ method: 'POST', url: '/api/v1/sessions', payload: { phone, password: 'secret1' } });
+    assert.equal(
+      (await app.inject({ method: 'GET', url: '/api/v1/users/current', headers: { cookie } })).statusCode,
+      200,
+    );
+    const signInAgain = await app.inject({
+      method: 'POST',
+      url: '/api/v1/sessions',
+      payload: { phone, password: 'secret1' },
+    });
     assert.equal(signInAgain.statusCode, 200);
   });
 
@@ -122,7 +149,11 @@ describe('SMS code sign-in, registration and password reset', () => {
     ] as const;
     for (const [body, message] of cases) {
       await sendCode(body.phone);
-      const response = await app.inject({ method: 'POST', url: '/api/v1/users', payload: { ...body, code: SAMPLE_SMS_CODE } });
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/v1/users',
+        payload: { ...body, code: SAMPLE_SMS_CODE },
+      });
       assert.deepEqual(response.json(), { code: 422, message });
     }
   });
@@ -136,17 +167,29 @@ describe('SMS code sign-in, registration and password reset', () => {
     });
     assert.equal(reset.statusCode, 200);
     sessionCookie(reset);
-    const old = await app.inject({ method: 'POST', url: '/api/v1/sessions', payload: { phone: ACCOUNTS.client, password: PASSWORD } });
+    const old = await app.inject({
+      method: 'POST',
+      url: '/api/v1/sessions',
+      payload: { phone: ACCOUNTS.client, password: PASSWORD },
+    });
     assert.equal(old.statusCode, 422);
   });
 });
 
 describe('WeChat sign-in', () => {
   it('signs in a bound account and answers the identifiers of an unbound one', async () => {
-    const bound = await app.inject({ method: 'POST', url: '/api/v1/app_sessions', payload: { code: 'wx-13800000001' } });
+    const bound = await app.inject({
+      method: 'POST',
+      url: '/api/v1/app_sessions',
+      payload: { code: 'wx-13800000001' },
+    });
     assert.equal(bound.json().id, 1);
     sessionCookie(bound);
-    const unbound = await app.inject({ method: 'POST', url: '/api/v1/app_sessions', payload: { code: 'wx-someone-else' } });
+    const unbound = await app.inject({
+      method: 'POST',
+      url: '/api/v1/app_sessions',
+      payload: { code: 'wx-someone-else' },
+    });
     const body = unbound.json();
     assert.ok(body.wechat_unionid && body.wechat_app_openid);
     assert.equal('user_id' in body || 'id' in body, false);

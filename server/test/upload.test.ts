@@ -14,7 +14,10 @@ after(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__test__/reset' }));
 
 /** The form the app sends to the object store: "token", "file" and "key". */
-function uploadForm(fields: { token?: string; key?: string }, file = { name: 'note.png', type: 'image/png', body: 'picture bytes' }) {
+function uploadForm(
+  fields: { token?: string; key?: string },
+  file = { name: 'note.png', type: 'image/png', body: 'picture bytes' },
+) {
   const form = new FormData();
   if (fields.token !== undefined) form.append('token', fields.token);
   form.append('file', new Blob([file.body], { type: file.type }), file.name);
@@ -59,7 +62,12 @@ describe('object store stand-in', () => {
 
   it('serves an uploaded page as a download, never as a page of this origin', async () => {
     const key = '1-page.html';
-    await post(uploadForm({ token: await uptoken(), key }, { name: 'page.html', type: 'text/html', body: '<script>alert(1)</script>' }));
+    await post(
+      uploadForm(
+        { token: await uptoken(), key },
+        { name: 'page.html', type: 'text/html', body: '<script>alert(1)</script>' },
+      ),
+    );
     const served = await app.inject({ method: 'GET', url: `/qiniu/files/${encodeURIComponent(key)}` });
     assert.equal(served.headers['content-type'], 'application/octet-stream');
     assert.equal(served.headers['content-disposition'], 'attachment');
@@ -92,8 +100,15 @@ describe('attachment lists', () => {
       url: '/api/v1/appeals',
       headers,
       payload: {
-        name: '张三', phone: '13800000001', item_name: '欠款', content: '借款未还', legal_area_id: 1,
-        attachments_attributes: [{ qiniu_key: '1-a.pdf', attachment_type: 'application' }, { qiniu_key: '2-b.png', attachment_type: 'image' }],
+        name: '张三',
+        phone: '13800000001',
+        item_name: '欠款',
+        content: '借款未还',
+        legal_area_id: 1,
+        attachments_attributes: [
+          { qiniu_key: '1-a.pdf', attachment_type: 'application' },
+          { qiniu_key: '2-b.png', attachment_type: 'image' },
+        ],
         payment_documents_attributes: [],
       },
     });
@@ -103,7 +118,13 @@ describe('attachment lists', () => {
       method: 'PUT',
       url: `/api/v1/appeals/${created.json().id}`,
       headers,
-      payload: { attachments_attributes: [{ qiniu_key: '3-c.mp4', attachment_type: 'video' }, first, { ...second, _destroy: true }] },
+      payload: {
+        attachments_attributes: [
+          { qiniu_key: '3-c.mp4', attachment_type: 'video' },
+          first,
+          { ...second, _destroy: true },
+        ],
+      },
     });
     assert.deepEqual(
       updated.json().attachments.map((file: { qiniu_key: string }) => file.qiniu_key),

@@ -28,7 +28,14 @@ export const agreementCheckboxStyles = {
   checkbox_label: { marginRight: 0, marginLeft: 6 },
 };
 
-export function AgreementCheck({ checked, onChange, agreementName, agreementUrl, prefix = AGREEMENT_PREFIX, style }: AgreementCheckProps) {
+export function AgreementCheck({
+  checked,
+  onChange,
+  agreementName,
+  agreementUrl,
+  prefix = AGREEMENT_PREFIX,
+  style,
+}: AgreementCheckProps) {
   return (
     <View style={[styles.row, style]}>
       <Checkbox checked={checked} onChange={(event) => onChange(event.target.checked)} styles={agreementCheckboxStyles}>

@@ -86,7 +86,11 @@ export class AgreementModal extends React.Component<AgreementModalProps, State> 
         ]}
       >
         <View style={styles.row}>
-          <Checkbox checked={this.state.checked} onChange={(event) => this.setChecked(event.target.checked)} styles={agreementCheckboxStyles}>
+          <Checkbox
+            checked={this.state.checked}
+            onChange={(event) => this.setChecked(event.target.checked)}
+            styles={agreementCheckboxStyles}
+          >
             <AppText>{AGREEMENT_PREFIX_LONG}</AppText>
           </Checkbox>
           <AgreementLink agreementName={agreementName} agreementUrl={agreementUrl} />

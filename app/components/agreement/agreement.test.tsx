@@ -49,7 +49,12 @@ describe('AgreementCheck', () => {
     const [checked, setChecked] = React.useState(startTicked);
     return (
       <>
-        <AgreementCheck {...Agreements.guaranteeDeposit} prefix={AGREEMENT_PREFIX_LONG} checked={checked} onChange={setChecked} />
+        <AgreementCheck
+          {...Agreements.guaranteeDeposit}
+          prefix={AGREEMENT_PREFIX_LONG}
+          checked={checked}
+          onChange={setChecked}
+        />
         <FormSubmitButton disabled={!checked} onPress={onSubmit} />
       </>
     );

@@ -26,7 +26,8 @@ export const Agreements = {
   certification: terms('实名认证说明', '/static_pages/certification'),
   guaranteeDeposit: terms('押金协议', '/static_pages/guarantee-deposit'),
   evaluationContract: terms('评估合同', '/static_pages/estimated-contract'),
-  productItems: (productId: Id): AgreementTerms => terms('产品条款', '/static_pages/product-items', { product_id: productId }),
+  productItems: (productId: Id): AgreementTerms =>
+    terms('产品条款', '/static_pages/product-items', { product_id: productId }),
   clientService: terms('Quenloth服务协议', '/static_pages/client-service-contract'),
   estimatedCost: (appealId: Id): AgreementTerms =>
     terms('预报价协议', '/static_pages/estimated-cost-confirmation', { appeal_id: appealId }),

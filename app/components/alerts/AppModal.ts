@@ -34,7 +34,12 @@ const DEFAULT_BUTTONS: AlertButton[] = [{ text: '确定' }];
 export class AppModal extends React.Component<AppModalProps> {
   static defaultProps = { dismissKeyboard: true };
 
-  static alert(title: React.ReactNode, message: React.ReactNode, actions?: AlertButton[], onBackHandler?: BackKeyHandler): number {
+  static alert(
+    title: React.ReactNode,
+    message: React.ReactNode,
+    actions?: AlertButton[],
+    onBackHandler?: BackKeyHandler,
+  ): number {
     Keyboard.dismiss();
     // The kit rewrites the handlers of the buttons it is given; copies keep a caller's
     // shared button lists intact. An empty list would leave an alert nobody can close.

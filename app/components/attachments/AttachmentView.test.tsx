@@ -51,10 +51,26 @@ async function pressRow() {
 
 describe('a press acts by the kind', () => {
   it.each<[string, AttachmentViewProps, unknown[]]>([
-    ['a stored picture', { attachment: stored('image', 'a.jpg') }, ['ImageBrowser', { uris: ['http://cdn.test/1700000000123-a.jpg'] }]],
-    ['a picked picture', { attachment: picked('image/png', 'a.png'), fromLocal: true }, ['ImageBrowser', { uris: ['file:///picked/a.png'] }]],
-    ['a stored video', { attachment: stored('video', 'v.mp4') }, ['FullscreenVideoPlayer', { uri: 'http://cdn.test/1700000000123-v.mp4' }]],
-    ['a picked video', { attachment: picked('video/mp4', 'v.mp4'), fromLocal: true }, ['FullscreenVideoPlayer', { uri: 'file:///picked/v.mp4' }]],
+    [
+      'a stored picture',
+      { attachment: stored('image', 'a.jpg') },
+      ['ImageBrowser', { uris: ['http://cdn.test/1700000000123-a.jpg'] }],
+    ],
+    [
+      'a picked picture',
+      { attachment: picked('image/png', 'a.png'), fromLocal: true },
+      ['ImageBrowser', { uris: ['file:///picked/a.png'] }],
+    ],
+    [
+      'a stored video',
+      { attachment: stored('video', 'v.mp4') },
+      ['FullscreenVideoPlayer', { uri: 'http://cdn.test/1700000000123-v.mp4' }],
+    ],
+    [
+      'a picked video',
+      { attachment: picked('video/mp4', 'v.mp4'), fromLocal: true },
+      ['FullscreenVideoPlayer', { uri: 'file:///picked/v.mp4' }],
+    ],
   ])('%s is previewed in the app', async (_name, props, route) => {
     await renderView(props);
     await pressRow();
@@ -74,22 +90,27 @@ describe('a press acts by the kind', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it.each(['application', 'audio', 'text', 'model'])('a stored %s file is downloaded into the cache and opened', async (kind) => {
-    await renderView({ attachment: stored(kind, '合同.pdf') });
-    await pressRow();
-    await waitFor(() => expect(openPath).toHaveBeenCalledTimes(1));
-    expect(download.mock.calls[0][0]).toBe('http://cdn.test/1700000000123-%E5%90%88%E5%90%8C.pdf');
-    expect(openPath).toHaveBeenCalledWith(localPathOf(cacheFileFor('1700000000123-合同.pdf').uri));
-    expect(push).not.toHaveBeenCalled();
-    expect(screen.queryByText('取消下载')).toBeNull();
-  });
+  it.each(['application', 'audio', 'text', 'model'])(
+    'a stored %s file is downloaded into the cache and opened',
+    async (kind) => {
+      await renderView({ attachment: stored(kind, '合同.pdf') });
+      await pressRow();
+      await waitFor(() => expect(openPath).toHaveBeenCalledTimes(1));
+      expect(download.mock.calls[0][0]).toBe('http://cdn.test/1700000000123-%E5%90%88%E5%90%8C.pdf');
+      expect(openPath).toHaveBeenCalledWith(localPathOf(cacheFileFor('1700000000123-合同.pdf').uri));
+      expect(push).not.toHaveBeenCalled();
+      expect(screen.queryByText('取消下载')).toBeNull();
+    },
+  );
 });
 
 describe('the download window', () => {
   function hangingDownload() {
     download.mockImplementation(
       (_url, _to, options) =>
-        new Promise((_resolve, reject) => options?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_resolve, reject) =>
+          options?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     );
   }
 
@@ -140,7 +161,12 @@ describe('the download window', () => {
 
 describe('what a row shows', () => {
   it.each<[string, AttachmentViewProps, unknown, string]>([
-    ['a stored picture', { attachment: stored('image', 'a.jpg') }, { uri: 'http://cdn.test/1700000000123-a.jpg' }, '1700000000123-a.jpg'],
+    [
+      'a stored picture',
+      { attachment: stored('image', 'a.jpg') },
+      { uri: 'http://cdn.test/1700000000123-a.jpg' },
+      '1700000000123-a.jpg',
+    ],
     ['a stored video', { attachment: stored('video', 'v.mp4') }, IMG_VIDEO, '1700000000123-v.mp4'],
     ['a picked document', { attachment: picked('application/pdf', '合同.pdf'), fromLocal: true }, IMG_FILE, '合同.pdf'],
   ])('%s: its thumbnail and title', async (_name, props, source, title) => {
@@ -171,9 +197,7 @@ describe('AttachmentsItem', () => {
     ['an empty list', [], undefined, '暂无数据'],
     ['an empty object', {}, '未上传', '未上传'],
   ])('given %s shows the title with the placeholder', async (_name, attachments, placeholder, shown) => {
-    await render(
-      <AttachmentsItem title="附件:" attachments={attachments as never} emptyPlaceHolder={placeholder} />,
-    );
+    await render(<AttachmentsItem title="附件:" attachments={attachments as never} emptyPlaceHolder={placeholder} />);
     expect(screen.getByText('附件:')).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByTestId('attachment-view')).toBeNull();

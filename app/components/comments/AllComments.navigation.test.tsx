@@ -16,7 +16,13 @@ jest.mock('../../core/navigation/screens', () => {
   return { screens: probeAll(screens), tabScreens: probeAll(tabScreens) };
 });
 
-const reply: Reply = { id: 1, content: '请尽快联系我', user_id: 3, user_name: '赵律师', created_at: '2024-02-01T09:30:00' };
+const reply: Reply = {
+  id: 1,
+  content: '请尽快联系我',
+  user_id: 3,
+  user_name: '赵律师',
+  created_at: '2024-02-01T09:30:00',
+};
 
 /** A store as detail screens keep them: observable record, and a bound handler, which is not serialisable. */
 class CaseBidStore {
@@ -47,7 +53,9 @@ afterEach(async () => {
 });
 
 const serialisationWarnings = (): string[] =>
-  warn.mock.calls.map(([message]) => String(message)).filter((message) => message.startsWith('Non-serializable values'));
+  warn.mock.calls
+    .map(([message]) => String(message))
+    .filter((message) => message.startsWith('Non-serializable values'));
 
 describe('AllComments as a route', () => {
   // React Navigation warns once per message and process, so one test walks the whole road.

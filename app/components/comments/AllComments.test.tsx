@@ -164,19 +164,22 @@ describe('AllComments submitting', () => {
   it.each([
     [false, '评论成功', ['评论1', '评论2', '新的评论']],
     [true, '评论成功, 审核通过后会显示在评论列表中', ['评论1', '评论2']],
-  ])('with requireApproving %s toasts %j for 0.5 s, scrolls to the end and empties the input', async (requireApproving, toast, rows) => {
-    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
-    const store = new ThreadStore();
-    store.next = { publish: !requireApproving };
-    await renderScreen({ requireApproving }, store);
-    await fireEvent.changeText(input(), '新的评论');
-    await fireEvent.press(submit());
-    expect(showToast).toHaveBeenCalledWith(toast, 0.5);
-    expect(scrollToEnd).toHaveBeenCalled();
-    expect(input().props.value).toBe('');
-    expect(listed()).toEqual(rows);
-    expect(alert).not.toHaveBeenCalled();
-  });
+  ])(
+    'with requireApproving %s toasts %j for 0.5 s, scrolls to the end and empties the input',
+    async (requireApproving, toast, rows) => {
+      const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+      const store = new ThreadStore();
+      store.next = { publish: !requireApproving };
+      await renderScreen({ requireApproving }, store);
+      await fireEvent.changeText(input(), '新的评论');
+      await fireEvent.press(submit());
+      expect(showToast).toHaveBeenCalledWith(toast, 0.5);
+      expect(scrollToEnd).toHaveBeenCalled();
+      expect(input().props.value).toBe('');
+      expect(listed()).toEqual(rows);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows a failure in the "提示" alert and keeps the text', async () => {
     const store = new ThreadStore();
@@ -231,7 +234,7 @@ describe('AllComments deleting', () => {
   });
 });
 
-describe('AllComments over the detail screen\'s store', () => {
+describe("AllComments over the detail screen's store", () => {
   it('reads the store once and shows changes the detail screen makes', async () => {
     const store = await renderScreen();
     await act(async () => appendReply(store.data, reply(3)));

@@ -20,7 +20,8 @@ import { AllCommentsParams, CommentThreadStore, repliesOf } from './CommentThrea
  * The detail screen's store travels in the parameters on purpose (this screen works on
  * it); the navigation state is never persisted. Only that warning is silenced.
  */
-export const STORE_PARAM_WARNING = /Non-serializable values were found in the navigation state\. Check:\n\nAllComments > params\.store\b/;
+export const STORE_PARAM_WARNING =
+  /Non-serializable values were found in the navigation state\. Check:\n\nAllComments > params\.store\b/;
 LogBox.ignoreLogs([STORE_PARAM_WARNING]);
 
 export const COMMENT_SENT = '评论成功';

@@ -34,7 +34,12 @@ describe('CommentItem', () => {
     ['the signed-in user wrote it', { user_id: 7 }, 7, true],
     ['another user wrote it', { user_id: 8 }, 7, false],
     ['the ids differ in type', { user_id: '7' as unknown as number }, 7, false],
-    ['nobody is signed in and the comment has no author id', { user_id: undefined as unknown as number }, undefined, false],
+    [
+      'nobody is signed in and the comment has no author id',
+      { user_id: undefined as unknown as number },
+      undefined,
+      false,
+    ],
   ])('when %s', async (_case, fields, userId, own) => {
     await renderItem({ comment: reply(fields), deleteable: true, onDelete: jest.fn() }, userId);
     expect(screen.queryByText('我') !== null).toBe(own);

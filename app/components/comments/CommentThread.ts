@@ -33,7 +33,9 @@ export type AllCommentsParams = {
 
 /** The record's comments in their order; an empty list while there is no record or no list. */
 export function repliesOf(store: CommentThreadStore, dataField?: string): Reply[] {
-  const record = (store as unknown as Record<string, RepliesHolder | null | undefined>)[dataField || DEFAULT_DATA_FIELD];
+  const record = (store as unknown as Record<string, RepliesHolder | null | undefined>)[
+    dataField || DEFAULT_DATA_FIELD
+  ];
   const replies = record?.replies;
   return Array.isArray(replies) ? replies : [];
 }

@@ -18,7 +18,13 @@ afterEach(() => {
   expect(warnings).toEqual([]);
 });
 
-const reply = (id: number): Reply => ({ id, content: `评论${id}`, user_id: 1, user_name: '张三', created_at: '2024-01-01T10:00:00' });
+const reply = (id: number): Reply => ({
+  id,
+  content: `评论${id}`,
+  user_id: 1,
+  user_name: '张三',
+  created_at: '2024-01-01T10:00:00',
+});
 
 /** A detail store holding its record the way stores do, in a deep observable field. */
 class DetailStore {

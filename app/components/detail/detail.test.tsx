@@ -129,7 +129,9 @@ describe('DetailScreen', () => {
 
   it('loads when shown; a failed load shows the retry cover, whose press loads again', async () => {
     const store = new TestDetailStore(5);
-    store.read.mockRejectedValueOnce({ message: '网络请求异常' }).mockResolvedValueOnce({ id: 5, item_name: '劳动仲裁' });
+    store.read
+      .mockRejectedValueOnce({ message: '网络请求异常' })
+      .mockResolvedValueOnce({ id: 5, item_name: '劳动仲裁' });
 
     await show(store);
     expect(store.read).toHaveBeenCalledTimes(1);

@@ -11,7 +11,6 @@ function styleOf(node: { props: { style?: unknown } }): Record<string, unknown> 
   return (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
 }
 
-
 describe('Tag', () => {
   it.each([
     ['blue', '#1890ff', '#e6f7ff', '#1890ff'],

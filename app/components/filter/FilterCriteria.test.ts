@@ -23,7 +23,11 @@ describe('FilterCriteria query', () => {
     ['a criterion set to null sends no key', { status_eq: null }, ''],
     ['an empty text sends the key with an empty value', { no_cont: '' }, 'q[no_cont]='],
     ['a text is sent as typed', { item_name_cont: '房屋 租赁' }, 'q[item_name_cont]=房屋 租赁'],
-    ['a list repeats its key with "[]"', { status_in: ['paid', 'overtime'] }, 'q[status_in][]=paid&q[status_in][]=overtime'],
+    [
+      'a list repeats its key with "[]"',
+      { status_in: ['paid', 'overtime'] },
+      'q[status_in][]=paid&q[status_in][]=overtime',
+    ],
     ['"true" and "false" go as text', { settle_at_not_null: 'false' }, 'q[settle_at_not_null]=false'],
   ])('%s', (_case, params, expected) => {
     expect(wire(new FilterCriteria(params))).toBe(expected);
@@ -43,11 +47,19 @@ describe('FilterCriteria query', () => {
     expect(from).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
   });
 
-  (inShanghai ? it : it.skip)('in Asia/Shanghai 5 March 2024 runs from 4 March 16:00 to 5 March 15:59:59.999 UTC', () => {
-    const picked = new Date(2024, 2, 5, 13, 30);
-    const criteria = new FilterCriteria({ created_at_gteq: startOfLocalDay(picked), created_at_lteq: endOfLocalDay(picked) });
-    expect(wire(criteria)).toBe('q[created_at_gteq]=2024-03-04T16:00:00.000Z&q[created_at_lteq]=2024-03-05T15:59:59.999Z');
-  });
+  (inShanghai ? it : it.skip)(
+    'in Asia/Shanghai 5 March 2024 runs from 4 March 16:00 to 5 March 15:59:59.999 UTC',
+    () => {
+      const picked = new Date(2024, 2, 5, 13, 30);
+      const criteria = new FilterCriteria({
+        created_at_gteq: startOfLocalDay(picked),
+        created_at_lteq: endOfLocalDay(picked),
+      });
+      expect(wire(criteria)).toBe(
+        'q[created_at_gteq]=2024-03-04T16:00:00.000Z&q[created_at_lteq]=2024-03-05T15:59:59.999Z',
+      );
+    },
+  );
 });
 
 describe('FilterCriteria state', () => {

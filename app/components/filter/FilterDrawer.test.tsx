@@ -1,5 +1,12 @@
 import { Provider } from '@ant-design/react-native';
-import { configure as configureQueries, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  configure as configureQueries,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { configure } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
@@ -34,7 +41,10 @@ class TestAppealListStore extends FilteredListStore<Row> {
   protected fetchPage(query: PageQuery): Promise<ListPage<Row>> {
     this.onFetch();
     this.sent.push(query);
-    return Promise.resolve({ data: [{ id: this.sent.length, name: `第${this.sent.length}次的行` }], meta: { total: 1 } });
+    return Promise.resolve({
+      data: [{ id: this.sent.length, name: `第${this.sent.length}次的行` }],
+      meta: { total: 1 },
+    });
   }
 }
 

@@ -10,7 +10,10 @@ export type { PickerValue };
 export type PickerOption = { label: string; value: PickerValue; children?: PickerOption[] };
 
 /** Props of `FormPicker`; the kit picker's other props pass through. */
-export type FormPickerProps = Omit<PickerProps, 'data' | 'cols' | 'value' | 'onChange' | 'onVisibleChange' | 'children'> & {
+export type FormPickerProps = Omit<
+  PickerProps,
+  'data' | 'cols' | 'value' | 'onChange' | 'onVisibleChange' | 'children'
+> & {
   /** The choices in the order offered; with `cols` 2, each first-column choice holds its `children`. */
   data: PickerOption[];
   /** 1 (the default) for a plain list, 2 for a cascading two-column picker. */

@@ -138,15 +138,20 @@ describe('FormDatePicker', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     const picked: Date = onChange.mock.calls[0][0];
     expect(picked).toBeInstanceOf(Date);
-    expect([picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getHours(), picked.getMinutes()]).toEqual([
-      2024, 2, 10, 0, 0,
-    ]);
+    expect([picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getHours(), picked.getMinutes()]).toEqual(
+      [2024, 2, 10, 0, 0],
+    );
   });
   it('once its date is taken away (a reset), it opens on today again, not on the last choice', async () => {
     const onChange = jest.fn();
     function DateField({ value }: { value?: Date }) {
       return (
-        <FormDatePicker value={value} minDate={new Date(2000, 0, 1)} maxDate={new Date(2050, 11, 3)} onChange={onChange}>
+        <FormDatePicker
+          value={value}
+          minDate={new Date(2000, 0, 1)}
+          maxDate={new Date(2050, 11, 3)}
+          onChange={onChange}
+        >
           <PickerField text={value ? 'chosen' : undefined} placeholder="开始日期" />
         </FormDatePicker>
       );

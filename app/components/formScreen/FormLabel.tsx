@@ -42,4 +42,3 @@ export function FormLabel({ title, required = true, titleStyle, style, children 
     </View>
   );
 }
-

@@ -20,7 +20,14 @@ export type FormSubmitButtonProps = {
   testID?: string;
 };
 
-export function FormSubmitButton({ title = '提交', onPress, disabled = false, style, textStyle, testID }: FormSubmitButtonProps) {
+export function FormSubmitButton({
+  title = '提交',
+  onPress,
+  disabled = false,
+  style,
+  textStyle,
+  testID,
+}: FormSubmitButtonProps) {
   return (
     <Touchable
       testID={testID}

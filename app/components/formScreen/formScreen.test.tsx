@@ -30,9 +30,24 @@ function rules(form: Form, checked: string[] = []): ValidationRule[] {
 describe('ordered validation', () => {
   it.each([
     ['every field wrong: the first field', { name: '', phone: '12', content: '' }, '请输入姓名', ['name']],
-    ['a later field wrong: that field, earlier checks passed', { name: '张三', phone: '12', content: '' }, '请输入正确的手机号', ['name', 'phone']],
-    ['the last field only blanks', { name: '张三', phone: '13800000000', content: '   ' }, '请输入诉求内容', ['name', 'phone', 'content']],
-    ['all fine: none', { name: '张三', phone: '13800000000', content: '借款' }, undefined, ['name', 'phone', 'content']],
+    [
+      'a later field wrong: that field, earlier checks passed',
+      { name: '张三', phone: '12', content: '' },
+      '请输入正确的手机号',
+      ['name', 'phone'],
+    ],
+    [
+      'the last field only blanks',
+      { name: '张三', phone: '13800000000', content: '   ' },
+      '请输入诉求内容',
+      ['name', 'phone', 'content'],
+    ],
+    [
+      'all fine: none',
+      { name: '张三', phone: '13800000000', content: '借款' },
+      undefined,
+      ['name', 'phone', 'content'],
+    ],
   ])('%s', (_case, form, message, checkedFields) => {
     const checked: string[] = [];
     expect(firstFailedMessage(rules(form, checked))).toBe(message);

@@ -15,7 +15,10 @@ export type SubmitFormOptions = {
  * its message. Answers true once sent, so the caller moves on; false when a check or the
  * send failed (the message has been shown).
  */
-export async function submitForm(send: () => Promise<unknown>, { rules = [], setBusy }: SubmitFormOptions = {}): Promise<boolean> {
+export async function submitForm(
+  send: () => Promise<unknown>,
+  { rules = [], setBusy }: SubmitFormOptions = {},
+): Promise<boolean> {
   if (!validateForm(rules)) return false;
   setBusy?.(true);
   try {

@@ -75,7 +75,10 @@ describe('HeaderActionButton', () => {
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen
-            name="LawyerPostCreate" component={Editor} options={({ route }) => ({ headerRight: () => route.params?.headerRight as React.ReactNode })} />
+            name="LawyerPostCreate"
+            component={Editor}
+            options={({ route }) => ({ headerRight: () => route.params?.headerRight as React.ReactNode })}
+          />
         </Stack.Navigator>
       </NavigationContainer>,
     );

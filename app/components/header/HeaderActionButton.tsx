@@ -9,7 +9,12 @@ import { AppText } from '../text/AppText';
 import { Touchable } from '../touchable/Touchable';
 
 /** The routes whose editors hand their header button over as the route parameter `headerRight`. */
-export const HEADER_RIGHT_ROUTES = ['ForumPostCreate', 'ForumPostPollCreate', 'LawyerPostCreate', 'LegalCounselingMessages'] as const;
+export const HEADER_RIGHT_ROUTES = [
+  'ForumPostCreate',
+  'ForumPostPollCreate',
+  'LawyerPostCreate',
+  'LegalCounselingMessages',
+] as const;
 
 /**
  * The header button travels in those routes' parameters on purpose; the navigation state is
@@ -44,7 +49,13 @@ export const HeaderActionButton = observer(function HeaderActionButton({
 }: HeaderActionButtonProps) {
   const inactive = disabled || store?.loading === true;
   return (
-    <Touchable testID={testID} disabled={inactive} accessibilityState={{ disabled: inactive }} onPress={onPress} style={styles.button}>
+    <Touchable
+      testID={testID}
+      disabled={inactive}
+      accessibilityState={{ disabled: inactive }}
+      onPress={onPress}
+      style={styles.button}
+    >
       <AppText style={[styles.text, inactive && styles.inactive]}>{title}</AppText>
     </Touchable>
   );

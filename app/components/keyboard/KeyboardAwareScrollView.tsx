@@ -22,7 +22,9 @@ export type KeyboardAwareScrollViewProps = ScrollViewProps & {
 
 type Frame = { top: number; bottom: number };
 
-function measure(node: { measureInWindow?: (callback: (x: number, y: number, width: number, height: number) => void) => void } | null) {
+function measure(
+  node: { measureInWindow?: (callback: (x: number, y: number, width: number, height: number) => void) => void } | null,
+) {
   return new Promise<Frame | null>((resolve) => {
     if (!node?.measureInWindow) {
       resolve(null);
@@ -69,7 +71,10 @@ export class KeyboardAwareScrollView extends React.Component<KeyboardAwareScroll
   private handleKeyboardShown = async (event: KeyboardEvent): Promise<void> => {
     const input = TextInput.State.currentlyFocusedInput?.() as unknown as Parameters<typeof measure>[0];
     if (!input) return;
-    const [field, scroll] = await Promise.all([measure(input), measure(this.scrollView.current as unknown as Parameters<typeof measure>[0])]);
+    const [field, scroll] = await Promise.all([
+      measure(input),
+      measure(this.scrollView.current as unknown as Parameters<typeof measure>[0]),
+    ]);
     // A field outside this view (a header's, a bottom bar's) is not ours to reveal.
     if (!field || !scroll || field.top < scroll.top || field.top > scroll.bottom) return;
     const next = revealOffset({

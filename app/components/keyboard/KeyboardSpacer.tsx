@@ -1,5 +1,13 @@
 import React from 'react';
-import { Dimensions, EmitterSubscription, Keyboard, KeyboardEvent, LayoutAnimation, Platform, View } from 'react-native';
+import {
+  Dimensions,
+  EmitterSubscription,
+  Keyboard,
+  KeyboardEvent,
+  LayoutAnimation,
+  Platform,
+  View,
+} from 'react-native';
 
 /** Props of `KeyboardSpacer`, placed under a screen's bottom input bar. */
 export type KeyboardSpacerProps = {

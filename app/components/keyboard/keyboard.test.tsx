@@ -24,7 +24,10 @@ function captureKeyboard() {
   }) as never);
   return {
     async emit(name: string, screenY: number) {
-      const event = { endCoordinates: { screenY, height: 0, screenX: 0, width: 0 }, duration: 0 } as unknown as KeyboardEvent;
+      const event = {
+        endCoordinates: { screenY, height: 0, screenX: 0, width: 0 },
+        duration: 0,
+      } as unknown as KeyboardEvent;
       await act(async () => {
         for (const listener of listeners[name] ?? []) await listener(event);
       });
@@ -37,8 +40,16 @@ describe('revealOffset', () => {
   it.each([
     ['a field well above the keyboard stays', { fieldTop: 200, fieldBottom: 240 }, null],
     ['a field ending just clear of it (room kept) stays', { fieldTop: 400, fieldBottom: 480 }, null],
-    ['a field behind the keyboard is scrolled up by what it hides, plus the room', { fieldTop: 520, fieldBottom: 560 }, 40 + 80],
-    ['a field taller than the room left is scrolled only up to the top edge', { fieldTop: 130, fieldBottom: 600 }, 40 + 30],
+    [
+      'a field behind the keyboard is scrolled up by what it hides, plus the room',
+      { fieldTop: 520, fieldBottom: 560 },
+      40 + 80,
+    ],
+    [
+      'a field taller than the room left is scrolled only up to the top edge',
+      { fieldTop: 130, fieldBottom: 600 },
+      40 + 30,
+    ],
   ])('%s', (_case, field, expected) => {
     expect(revealOffset({ ...base, ...field })).toBe(expected);
   });
@@ -57,7 +68,8 @@ describe('KeyboardAwareScrollView', () => {
     const keyboard = captureKeyboard();
     const scrollTo = jest.spyOn(KeyboardAwareScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     const frame = (top: number, height: number) => ({
-      measureInWindow: (callback: (x: number, y: number, w: number, h: number) => void) => callback(0, top, 300, height),
+      measureInWindow: (callback: (x: number, y: number, w: number, h: number) => void) =>
+        callback(0, top, 300, height),
     });
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(frame(600, 40) as never);
     const view = React.createRef<KeyboardAwareScrollView>();

@@ -15,7 +15,14 @@ export type RevealInput = {
  * The offset that brings the field's bottom `extra` above the keyboard, or null when it is
  * visible already. It never scrolls the field's top above the scroll view's top edge.
  */
-export function revealOffset({ fieldTop, fieldBottom, scrollTop, keyboardTop, offset, extra }: RevealInput): number | null {
+export function revealOffset({
+  fieldTop,
+  fieldBottom,
+  scrollTop,
+  keyboardTop,
+  offset,
+  extra,
+}: RevealInput): number | null {
   const hiddenBy = fieldBottom + extra - keyboardTop;
   if (hiddenBy <= 0) return null;
   const roomAbove = Math.max(fieldTop - scrollTop, 0);

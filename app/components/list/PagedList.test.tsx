@@ -37,7 +37,9 @@ async function reachEnd(offset = 300) {
 
 /** The platform's pull-to-refresh gesture, through the control the list draws. */
 async function pull() {
-  const control = (RefreshControl as unknown as { latestRef: { props: { onRefresh: () => void; refreshing: boolean } } }).latestRef;
+  const control = (
+    RefreshControl as unknown as { latestRef: { props: { onRefresh: () => void; refreshing: boolean } } }
+  ).latestRef;
   await act(async () => control.props.onRefresh());
 }
 
@@ -110,16 +112,19 @@ describe('next page and footer', () => {
     ['totalPage 3 after page 1', { totalPage: 3 }, 20, true, [1, 2], false],
     ['neither total nor totalPage', {}, 20, true, [1, 2], false],
     ['a list shorter than the screen (no scroll)', { total: 25 }, 20, false, [1], false],
-  ])('%s: pages asked at the end and "没有更多了" only when complete', async (_name, props, count, scrolled, asked, complete) => {
-    const onFetchData = jest.fn(() => new Promise<void>(() => {}));
-    onFetchData.mockImplementationOnce(() => Promise.resolve());
-    await renderList({ onFetchData, data: rows(1, count), ...props });
-    expect(!!screen.queryByText('没有更多了')).toBe(complete);
+  ])(
+    '%s: pages asked at the end and "没有更多了" only when complete',
+    async (_name, props, count, scrolled, asked, complete) => {
+      const onFetchData = jest.fn(() => new Promise<void>(() => {}));
+      onFetchData.mockImplementationOnce(() => Promise.resolve());
+      await renderList({ onFetchData, data: rows(1, count), ...props });
+      expect(!!screen.queryByText('没有更多了')).toBe(complete);
 
-    if (scrolled) await reachEnd();
-    else await fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-    expect(pagesAsked(onFetchData)).toEqual(asked);
-  });
+      if (scrolled) await reachEnd();
+      else await fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+      expect(pagesAsked(onFetchData)).toEqual(asked);
+    },
+  );
 
   it('shows the spinner while a next page loads, then nothing while more remain', async () => {
     const page2 = deferred();
@@ -153,7 +158,10 @@ describe('next page and footer', () => {
   });
 
   it('asks for no next page while one is loading', async () => {
-    const onFetchData = jest.fn().mockResolvedValueOnce(undefined).mockReturnValue(new Promise(() => {}));
+    const onFetchData = jest
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockReturnValue(new Promise(() => {}));
     await renderList({ onFetchData, data: rows(1, 20), total: 100 });
     await reachEnd();
     await reachEnd();
@@ -173,7 +181,8 @@ describe('refresh', () => {
   it('reloads page 1 in place on pull, with the given spinner colour', async () => {
     const onFetchData = jest.fn(async () => {});
     await renderList({ onFetchData, data: rows(1, 3), activityIndicatorColor: 'red' });
-    const control = (RefreshControl as unknown as { latestRef: { props: { colors: string[]; tintColor: string } } }).latestRef;
+    const control = (RefreshControl as unknown as { latestRef: { props: { colors: string[]; tintColor: string } } })
+      .latestRef;
     expect(control.props.colors).toEqual(['red']);
     expect(control.props.tintColor).toBe('red');
     await pull();
@@ -182,7 +191,10 @@ describe('refresh', () => {
   });
 
   it('shows a failed pull as a half-second toast and keeps the rows', async () => {
-    const onFetchData = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce({ code: 500, message: '服务器繁忙' });
+    const onFetchData = jest
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce({ code: 500, message: '服务器繁忙' });
     await renderList({ onFetchData, data: rows(1, 3) });
     await pull();
     expect(toastSpy).toHaveBeenCalledWith('服务器繁忙', 0.5);
@@ -193,7 +205,11 @@ describe('refresh', () => {
   it('refresh() scrolls to the top, reloads page 1 and passes a failure to its caller', async () => {
     const scrollSpy = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     const failure = { message: '网络请求异常' };
-    const onFetchData = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(failure).mockResolvedValue(undefined);
+    const onFetchData = jest
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue(undefined);
     const ref = await renderList({ onFetchData, data: rows(1, 20), total: 100 });
     await act(async () => {
       await expect(ref.current!.refresh()).rejects.toBe(failure);
@@ -205,7 +221,10 @@ describe('refresh', () => {
   });
 
   it('does nothing while a next page loads, through refresh() or a pull', async () => {
-    const onFetchData = jest.fn().mockResolvedValueOnce(undefined).mockReturnValue(new Promise(() => {}));
+    const onFetchData = jest
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockReturnValue(new Promise(() => {}));
     const ref = await renderList({ onFetchData, data: rows(1, 20), total: 100 });
     await reachEnd();
     await act(async () => ref.current!.refresh());
@@ -289,14 +308,24 @@ describe('list wiring', () => {
 
   it("lets the caller's key extractor and empty component replace the defaults", async () => {
     const keyExtractor = (item: Row) => `firm-${item.id}`;
-    await renderList({ onFetchData: jest.fn(async () => {}), data: [], keyExtractor, ListEmptyComponent: <Text>空空</Text> });
+    await renderList({
+      onFetchData: jest.fn(async () => {}),
+      data: [],
+      keyExtractor,
+      ListEmptyComponent: <Text>空空</Text>,
+    });
     expect(list().props.keyExtractor({ id: 3 }, 0)).toBe('firm-3');
     expect(screen.getByText('空空')).toBeTruthy();
     expect(screen.queryByTestId('empty-view')).toBeNull();
   });
 
   it('draws the caller footer above the next-page band', async () => {
-    await renderList({ onFetchData: jest.fn(async () => {}), data: rows(1, 3), total: 3, ListFooterComponent: <Text>页脚</Text> });
+    await renderList({
+      onFetchData: jest.fn(async () => {}),
+      data: rows(1, 3),
+      total: 3,
+      ListFooterComponent: <Text>页脚</Text>,
+    });
     expect(screen.getByText('页脚')).toBeTruthy();
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
@@ -362,7 +391,13 @@ describe('with a list store (the list screen pattern)', () => {
     }
   }
 
-  const SearchScreen = observer(function SearchScreen({ store, listRef }: { store: SearchListStore; listRef: ListRef }) {
+  const SearchScreen = observer(function SearchScreen({
+    store,
+    listRef,
+  }: {
+    store: SearchListStore;
+    listRef: ListRef;
+  }) {
     return (
       <PagedList<Row>
         ref={listRef}
@@ -380,43 +415,46 @@ describe('with a list store (the list screen pattern)', () => {
   it.each([
     ['after', 'the new page 1 answers first'],
     ['before', 'the old page 2 answers first'],
-  ])('a search word change during a next page shows only the new rows, the old page 2 answering %s (%s)', async (order) => {
-    const store = new SearchListStore();
-    const listRef: ListRef = React.createRef();
-    await render(<SearchScreen store={store} listRef={listRef} />);
-    await act(async () => store.sent[0].reply.resolve({ data: rows(1, 20, 'a'), meta: { total: 40 } }));
-    await reachEnd();
-    const oldPage2 = store.sent[1];
+  ])(
+    'a search word change during a next page shows only the new rows, the old page 2 answering %s (%s)',
+    async (order) => {
+      const store = new SearchListStore();
+      const listRef: ListRef = React.createRef();
+      await render(<SearchScreen store={store} listRef={listRef} />);
+      await act(async () => store.sent[0].reply.resolve({ data: rows(1, 20, 'a'), meta: { total: 40 } }));
+      await reachEnd();
+      const oldPage2 = store.sent[1];
 
-    store.keyword = 'b';
-    await act(async () => {
-      listRef.current!._firstFetchData();
-    });
-    const newPage1 = store.sent[2];
-    await act(async () => {
-      if (order === 'after') {
-        newPage1.reply.resolve({ data: rows(1, 20, 'b'), meta: { total: 40 } });
-        await Promise.resolve();
-        oldPage2.reply.resolve({ data: rows(21, 20, 'a'), meta: { total: 40 } });
-      } else {
-        oldPage2.reply.resolve({ data: rows(21, 20, 'a'), meta: { total: 40 } });
-        await Promise.resolve();
-        newPage1.reply.resolve({ data: rows(1, 20, 'b'), meta: { total: 40 } });
-      }
-    });
-    expect(store.data.map((row) => row.name)).toEqual(rows(1, 20, 'b').map((row) => row.name));
-    expect(screen.queryByText('a1')).toBeNull();
-    expect(screen.getByText('b1')).toBeTruthy();
+      store.keyword = 'b';
+      await act(async () => {
+        listRef.current!._firstFetchData();
+      });
+      const newPage1 = store.sent[2];
+      await act(async () => {
+        if (order === 'after') {
+          newPage1.reply.resolve({ data: rows(1, 20, 'b'), meta: { total: 40 } });
+          await Promise.resolve();
+          oldPage2.reply.resolve({ data: rows(21, 20, 'a'), meta: { total: 40 } });
+        } else {
+          oldPage2.reply.resolve({ data: rows(21, 20, 'a'), meta: { total: 40 } });
+          await Promise.resolve();
+          newPage1.reply.resolve({ data: rows(1, 20, 'b'), meta: { total: 40 } });
+        }
+      });
+      expect(store.data.map((row) => row.name)).toEqual(rows(1, 20, 'b').map((row) => row.name));
+      expect(screen.queryByText('a1')).toBeNull();
+      expect(screen.getByText('b1')).toBeTruthy();
 
-    // Paging goes on from page 2 of the new search.
-    await reachEnd(600);
-    expect(store.sent.map((call) => call.query)).toEqual([
-      { page: 1, 'q[name_cont]': 'a' },
-      { page: 2, 'q[name_cont]': 'a' },
-      { page: 1, 'q[name_cont]': 'b' },
-      { page: 2, 'q[name_cont]': 'b' },
-    ]);
-  });
+      // Paging goes on from page 2 of the new search.
+      await reachEnd(600);
+      expect(store.sent.map((call) => call.query)).toEqual([
+        { page: 1, 'q[name_cont]': 'a' },
+        { page: 2, 'q[name_cont]': 'a' },
+        { page: 1, 'q[name_cont]': 'b' },
+        { page: 2, 'q[name_cont]': 'b' },
+      ]);
+    },
+  );
 
   it('keeps its page when the store dropped a superseded reply', async () => {
     const store = new SearchListStore();

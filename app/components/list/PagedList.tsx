@@ -30,7 +30,8 @@ const FOOTER_HEIGHT = 60;
 // The next page is asked when the end comes within this share of the visible length.
 const END_REACHED_THRESHOLD = 0.01;
 
-type OwnedFlatListProps = 'data' | 'renderItem' | 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent' | 'onScroll';
+type OwnedFlatListProps =
+  'data' | 'renderItem' | 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent' | 'onScroll';
 
 /**
  * The paged list of every list screen. It asks its owner for page after page through
@@ -156,7 +157,10 @@ export class PagedList<T> extends React.Component<PagedListProps<T>> {
   private isComplete(): boolean {
     const { total, totalPage, data } = this.props;
     const count = data?.length ?? 0;
-    return (total !== undefined && total !== null && total <= count) || (totalPage !== undefined && totalPage !== null && totalPage <= this.page);
+    return (
+      (total !== undefined && total !== null && total <= count) ||
+      (totalPage !== undefined && totalPage !== null && totalPage <= this.page)
+    );
   }
 
   private async fetchPage(page: number, generation: number): Promise<void> {
@@ -226,7 +230,11 @@ export class PagedList<T> extends React.Component<PagedListProps<T>> {
     } else if (count > 0) {
       // The band keeps its height while more pages remain, so the content length does not change
       // when a next-page spinner ends in failure (which would ask for the page again at once).
-      band = <View style={styles.footerBand}>{this.isComplete() ? <AppText style={styles.noMore}>{NO_MORE_TEXT}</AppText> : null}</View>;
+      band = (
+        <View style={styles.footerBand}>
+          {this.isComplete() ? <AppText style={styles.noMore}>{NO_MORE_TEXT}</AppText> : null}
+        </View>
+      );
     }
     return (
       <View>
@@ -261,7 +269,9 @@ export class PagedList<T> extends React.Component<PagedListProps<T>> {
     return (
       <FlatList<T>
         keyExtractor={rowKey}
-        ListEmptyComponent={hideEmptyView ? null : <EmptyView message={emptyMessage} onPress={this.handlePullRefresh} />}
+        ListEmptyComponent={
+          hideEmptyView ? null : <EmptyView message={emptyMessage} onPress={this.handlePullRefresh} />
+        }
         refreshControl={
           <PullRefreshControl
             refreshing={this.refreshing}
@@ -284,7 +294,15 @@ export class PagedList<T> extends React.Component<PagedListProps<T>> {
   }
 
   render(): React.ReactNode {
-    const { data, hideLoadingView, errorMessage, errorViewHidden, loadingBackgroundColor, loadingColor, extraForError } = this.props;
+    const {
+      data,
+      hideLoadingView,
+      errorMessage,
+      errorViewHidden,
+      loadingBackgroundColor,
+      loadingColor,
+      extraForError,
+    } = this.props;
     this.renderer.current = this.props.renderItem;
     // Copying an observable list reads every row, so this list redraws when the owner's rows change.
     const rows: readonly T[] = data ? (isObservableArray(data) ? data.slice() : data) : [];

@@ -19,6 +19,11 @@ export type PagedListRowProps<T> = {
  * when its own record, its index or the list's `extraData` changes; as an observer it also
  * redraws when an observable field that the renderer reads changes.
  */
-export const PagedListRow = observer(function PagedListRow<T>({ item, index, separators, renderer }: PagedListRowProps<T>) {
+export const PagedListRow = observer(function PagedListRow<T>({
+  item,
+  index,
+  separators,
+  renderer,
+}: PagedListRowProps<T>) {
   return renderer.current({ item, index, separators }) as React.ReactElement | null;
 }) as <T>(props: PagedListRowProps<T>) => React.ReactElement | null;

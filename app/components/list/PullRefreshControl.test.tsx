@@ -15,7 +15,9 @@ describe('PullRefreshControl', () => {
   it('uses the app colours unless given others', async () => {
     const view = await render(<PullRefreshControl refreshing={false} onRefresh={jest.fn()} />);
     expect(control().props).toMatchObject({ progressBackgroundColor: 'white', colors: ['black'] });
-    await view.rerender(<PullRefreshControl refreshing={false} onRefresh={jest.fn()} colors={['red']} progressBackgroundColor="grey" />);
+    await view.rerender(
+      <PullRefreshControl refreshing={false} onRefresh={jest.fn()} colors={['red']} progressBackgroundColor="grey" />,
+    );
     expect(control().props).toMatchObject({ progressBackgroundColor: 'grey', colors: ['red'] });
   });
 

@@ -34,7 +34,9 @@ export function PullRefreshControl({
   const controlled = refreshing !== undefined;
   const handleRefresh = useCallback(() => {
     // A failed pull reaches nobody else: the user gets it as a short toast.
-    const settled = new Promise((resolve) => resolve(onRefresh?.())).catch((error: unknown) => showShortToast(failureMessage(error)));
+    const settled = new Promise((resolve) => resolve(onRefresh?.())).catch((error: unknown) =>
+      showShortToast(failureMessage(error)),
+    );
     if (controlled) return;
     setOwnRefreshing(true);
     settled.finally(() => {

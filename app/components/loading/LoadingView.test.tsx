@@ -22,7 +22,12 @@ describe('LoadingView', () => {
   ])('covers its parent with a large spinner while loading (%s)', async (_name, props, background, colour) => {
     await render(<LoadingView loadingState={LOADING} {...props} />);
     const cover = screen.getByTestId('loading-view');
-    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0, backgroundColor: background });
+    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      backgroundColor: background,
+    });
     const spinner = cover.children[0] as { props: Record<string, unknown> };
     expect(spinner.props).toMatchObject({ size: 'large', color: colour });
     expect(spinner.props.animating).not.toBe(false);
@@ -31,7 +36,12 @@ describe('LoadingView', () => {
   it('shows the error picture and message, and retries on a press of the picture', async () => {
     const onRetryPress = jest.fn();
     await render(
-      <LoadingView loadingState={ERROR} onRetryPress={onRetryPress} errorBackgroundColor="#fafafa" extraComponent={<Text>联系客服</Text>} />,
+      <LoadingView
+        loadingState={ERROR}
+        onRetryPress={onRetryPress}
+        errorBackgroundColor="#fafafa"
+        extraComponent={<Text>联系客服</Text>}
+      />,
     );
     expect(StyleSheet.flatten(screen.getByTestId('loading-error-view').props.style).backgroundColor).toBe('#fafafa');
     expect(screen.getByText('加载失败,请重试')).toBeTruthy();
@@ -56,7 +66,10 @@ describe('EmptyView', () => {
     const onPress = jest.fn();
     await render(<EmptyView message={message} onPress={onPress} />);
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('empty-view').props.style)).toMatchObject({ width: '100%', height: 300 });
+    expect(StyleSheet.flatten(screen.getByTestId('empty-view').props.style)).toMatchObject({
+      width: '100%',
+      height: 300,
+    });
     await fireEvent.press(screen.getByText(shown));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

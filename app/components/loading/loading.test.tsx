@@ -113,7 +113,7 @@ describe('withGlobalLoading', () => {
   });
 
   it.each([
-    ['the failure\'s message', { code: 422, message: '标题不能为空' }, '标题不能为空'],
+    ["the failure's message", { code: 422, message: '标题不能为空' }, '标题不能为空'],
     ['the common text for a failure without one', new Error(''), '网络请求异常'],
   ])('alerts %s under "提示", rejects with the same failure and lifts the overlay', async (_name, failure, shown) => {
     const hide = jest.spyOn(uiStore, 'hideGlobalLoading');

@@ -38,7 +38,10 @@ export type PollOptions = {
  * poll with its failure; the tick after five unpaid reads fails with "网络连接超时" and
  * reads nothing more. The owner's `fetchPaymentResult`.
  */
-export function pollUntilPaid<O extends PolledOrder>(readOrder: () => Promise<O>, { timers = platformTimers }: PollOptions = {}): Promise<O> {
+export function pollUntilPaid<O extends PolledOrder>(
+  readOrder: () => Promise<O>,
+  { timers = platformTimers }: PollOptions = {},
+): Promise<O> {
   return new Promise<O>((resolve, reject) => {
     let reads = 0;
     let settled = false;

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { StarRating } from './StarRating';
 
-const filledCount = () => [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`star-${n}`).props.accessibilityState.selected).length;
+const filledCount = () =>
+  [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`star-${n}`).props.accessibilityState.selected).length;
 
 describe('StarRating', () => {
   it.each([

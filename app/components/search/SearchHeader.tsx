@@ -71,12 +71,24 @@ export class SearchHeader extends React.Component<SearchHeaderProps> {
           testID="search-header-field"
         />
         {showService ? (
-          <Touchable needLogin style={styles.button} onPress={openServiceWindow} accessibilityLabel="客服" testID="search-header-service">
+          <Touchable
+            needLogin
+            style={styles.button}
+            onPress={openServiceWindow}
+            accessibilityLabel="客服"
+            testID="search-header-service"
+          >
             <Image source={SERVICE_ICON} style={styles.icon} />
             <UnreadBadge unreadCount={unicornUnreadCount} style={styles.badge} />
           </Touchable>
         ) : null}
-        <Touchable needLogin style={styles.button} onPress={openNotifications} accessibilityLabel="消息" testID="search-header-notifications">
+        <Touchable
+          needLogin
+          style={styles.button}
+          onPress={openNotifications}
+          accessibilityLabel="消息"
+          testID="search-header-notifications"
+        >
           <Image source={MESSAGE_ICON} style={styles.icon} />
           <UnreadBadge unreadCount={notificationUnreadCount} style={styles.badge} />
         </Touchable>

@@ -56,18 +56,21 @@ describe('SharingModal', () => {
   it.each([
     ['微信', 'session'],
     ['朋友圈', 'timeline'],
-  ] as const)('"%s" sends the news card (cut title, logo thumbnail) to the %s scene and closes', async (label, scene) => {
-    await openSheet(URL, LONG_TITLE, '描述', '');
+  ] as const)(
+    '"%s" sends the news card (cut title, logo thumbnail) to the %s scene and closes',
+    async (label, scene) => {
+      await openSheet(URL, LONG_TITLE, '描述', '');
 
-    await fireEvent.press(screen.getByText(label));
+      await fireEvent.press(screen.getByText(label));
 
-    expect(shareNews).toHaveBeenCalledTimes(1);
-    const [card, sentScene] = shareNews.mock.calls[0];
-    expect(sentScene).toBe(scene);
-    expect(card).toMatchObject({ type: 'news', title: '长'.repeat(80), description: '描述', webpageUrl: URL });
-    expect(card.thumbImage).toBe(LOGO_URI);
-    expect(sheetVisible()).toBe(false);
-  });
+      expect(shareNews).toHaveBeenCalledTimes(1);
+      const [card, sentScene] = shareNews.mock.calls[0];
+      expect(sentScene).toBe(scene);
+      expect(card).toMatchObject({ type: 'news', title: '长'.repeat(80), description: '描述', webpageUrl: URL });
+      expect(card.thumbImage).toBe(LOGO_URI);
+      expect(sheetVisible()).toBe(false);
+    },
+  );
 
   it('sends the given picture as thumbnail', async () => {
     await openSheet(URL, '标题', '', 'https://quenloth.test/pic.png');

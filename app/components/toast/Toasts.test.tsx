@@ -42,7 +42,7 @@ describe('toast lengths', () => {
   });
 });
 
-describe('the phone\'s own short toast', () => {
+describe("the phone's own short toast", () => {
   const os = Platform.OS;
   afterEach(() => {
     Platform.OS = os;

@@ -52,7 +52,13 @@ export class Touchable extends React.Component<TouchableProps> {
   };
 
   render(): React.ReactNode {
-    const { onPress: _onPress, allowDoublePress: _allow, needLogin: _needLogin, loginCallback: _callback, ...rest } = this.props;
+    const {
+      onPress: _onPress,
+      allowDoublePress: _allow,
+      needLogin: _needLogin,
+      loginCallback: _callback,
+      ...rest
+    } = this.props;
     return <TouchableOpacity activeOpacity={0.8} accessibilityRole="button" {...rest} onPress={this.handlePress} />;
   }
 }

@@ -28,7 +28,8 @@ async function renderPlayer(props: Partial<VideoPlayerProps> = {}) {
   return { ref, player };
 }
 
-const emit = (player: FakeVideoPlayer, event: string, payload?: unknown) => act(async () => player.emit(event, payload));
+const emit = (player: FakeVideoPlayer, event: string, payload?: unknown) =>
+  act(async () => player.emit(event, payload));
 
 /** A tap on the player, far enough from the last one that the double-press guard lets it through. */
 async function tapPlayer() {

@@ -9,12 +9,16 @@ import { fakeVideoPlayers } from '../../../test/fakeExpoVideo';
 import { FullscreenVideoPlayer } from './FullscreenVideoPlayer';
 
 jest.mock('expo-video', () => require('../../../test/fakeExpoVideo'));
-jest.mock('../../core/device/orientation', () => ({ lockLandscape: jest.fn(async () => {}), lockPortrait: jest.fn(async () => {}) }));
+jest.mock('../../core/device/orientation', () => ({
+  lockLandscape: jest.fn(async () => {}),
+  lockPortrait: jest.fn(async () => {}),
+}));
 // Every other route is a probe, so only this screen does anything.
 jest.mock('../../core/navigation/screens', () => {
   const { ProbeScreen } = jest.requireActual('../../../test/probeScreen');
   const { screens, tabScreens } = jest.requireActual('../../core/navigation/screens');
-  const probeAll = (table: Record<string, unknown>) => Object.fromEntries(Object.keys(table).map((name) => [name, ProbeScreen]));
+  const probeAll = (table: Record<string, unknown>) =>
+    Object.fromEntries(Object.keys(table).map((name) => [name, ProbeScreen]));
   return {
     screens: { ...probeAll(screens), FullscreenVideoPlayer: screens.FullscreenVideoPlayer },
     tabScreens: probeAll(tabScreens),

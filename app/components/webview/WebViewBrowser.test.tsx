@@ -78,7 +78,10 @@ describe('WebViewBrowser', () => {
 
   it('takes the page’s title only when the opener gave none, never an address', async () => {
     const untitled = await renderBrowser({ url: 'https://example.com/a', title: '' });
-    await fireEvent(untitled.page(), 'navigationStateChange', { title: 'https://example.com/a', url: 'https://example.com/a' });
+    await fireEvent(untitled.page(), 'navigationStateChange', {
+      title: 'https://example.com/a',
+      url: 'https://example.com/a',
+    });
     await fireEvent(untitled.page(), 'navigationStateChange', { title: 'example.com/a', url: 'https://example.com/a' });
     expect(untitled.navigation.setParams).not.toHaveBeenCalled();
     await fireEvent(untitled.page(), 'navigationStateChange', { title: '专栏文章', url: 'https://example.com/a' });

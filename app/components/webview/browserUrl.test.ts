@@ -5,18 +5,78 @@ const SHOP = DUANSHU_SHOP_ID;
 
 describe('buildBrowserUrl', () => {
   it.each([
-    ['the course domain without a query', 'https://duanshu.quenloth.com/course/1', 'c0de', `https://duanshu.quenloth.com/course/1?code=c0de&shop_id=${SHOP}`],
-    ['a sub-domain', 'https://m.duanshu.quenloth.com/live', 'c0de', `https://m.duanshu.quenloth.com/live?code=c0de&shop_id=${SHOP}`],
-    ['an upper-case host with a port', 'https://Duanshu.Quenloth.COM:8443/a', 'c0de', `https://Duanshu.Quenloth.COM:8443/a?code=c0de&shop_id=${SHOP}`],
-    ['a query, kept first', 'https://duanshu.quenloth.com/c?id=3&tab=intro', 'c0de', `https://duanshu.quenloth.com/c?id=3&tab=intro&code=c0de&shop_id=${SHOP}`],
-    ['a code already present (a second one is added)', 'https://duanshu.quenloth.com/c?code=old', 'new', `https://duanshu.quenloth.com/c?code=old&code=new&shop_id=${SHOP}`],
-    ['a query that ends in "?"', 'https://duanshu.quenloth.com/c?', 'c0de', `https://duanshu.quenloth.com/c?code=c0de&shop_id=${SHOP}`],
-    ['a "#" fragment (appended after it)', 'https://duanshu.quenloth.com/#/course/1', 'c0de', `https://duanshu.quenloth.com/#/course/1?code=c0de&shop_id=${SHOP}`],
-    ['a query and a fragment', 'https://duanshu.quenloth.com/?a=1#/c', 'c0de', `https://duanshu.quenloth.com/?a=1#/c?code=c0de&shop_id=${SHOP}`],
-    ['a signed-out user (empty code)', 'https://duanshu.quenloth.com/c', '', `https://duanshu.quenloth.com/c?code=&shop_id=${SHOP}`],
-    ['a missing code', 'https://duanshu.quenloth.com/c', undefined, `https://duanshu.quenloth.com/c?code=&shop_id=${SHOP}`],
-    ['a code that needs encoding', 'https://duanshu.quenloth.com/c', 'a&b=c#d e', `https://duanshu.quenloth.com/c?code=a%26b%3Dc%23d%20e&shop_id=${SHOP}`],
-    ['a code that needs encoding after a fragment', 'https://duanshu.quenloth.com/#/c', 'x&shop_id=evil', `https://duanshu.quenloth.com/#/c?code=x%26shop_id%3Devil&shop_id=${SHOP}`],
+    [
+      'the course domain without a query',
+      'https://duanshu.quenloth.com/course/1',
+      'c0de',
+      `https://duanshu.quenloth.com/course/1?code=c0de&shop_id=${SHOP}`,
+    ],
+    [
+      'a sub-domain',
+      'https://m.duanshu.quenloth.com/live',
+      'c0de',
+      `https://m.duanshu.quenloth.com/live?code=c0de&shop_id=${SHOP}`,
+    ],
+    [
+      'an upper-case host with a port',
+      'https://Duanshu.Quenloth.COM:8443/a',
+      'c0de',
+      `https://Duanshu.Quenloth.COM:8443/a?code=c0de&shop_id=${SHOP}`,
+    ],
+    [
+      'a query, kept first',
+      'https://duanshu.quenloth.com/c?id=3&tab=intro',
+      'c0de',
+      `https://duanshu.quenloth.com/c?id=3&tab=intro&code=c0de&shop_id=${SHOP}`,
+    ],
+    [
+      'a code already present (a second one is added)',
+      'https://duanshu.quenloth.com/c?code=old',
+      'new',
+      `https://duanshu.quenloth.com/c?code=old&code=new&shop_id=${SHOP}`,
+    ],
+    [
+      'a query that ends in "?"',
+      'https://duanshu.quenloth.com/c?',
+      'c0de',
+      `https://duanshu.quenloth.com/c?code=c0de&shop_id=${SHOP}`,
+    ],
+    [
+      'a "#" fragment (appended after it)',
+      'https://duanshu.quenloth.com/#/course/1',
+      'c0de',
+      `https://duanshu.quenloth.com/#/course/1?code=c0de&shop_id=${SHOP}`,
+    ],
+    [
+      'a query and a fragment',
+      'https://duanshu.quenloth.com/?a=1#/c',
+      'c0de',
+      `https://duanshu.quenloth.com/?a=1#/c?code=c0de&shop_id=${SHOP}`,
+    ],
+    [
+      'a signed-out user (empty code)',
+      'https://duanshu.quenloth.com/c',
+      '',
+      `https://duanshu.quenloth.com/c?code=&shop_id=${SHOP}`,
+    ],
+    [
+      'a missing code',
+      'https://duanshu.quenloth.com/c',
+      undefined,
+      `https://duanshu.quenloth.com/c?code=&shop_id=${SHOP}`,
+    ],
+    [
+      'a code that needs encoding',
+      'https://duanshu.quenloth.com/c',
+      'a&b=c#d e',
+      `https://duanshu.quenloth.com/c?code=a%26b%3Dc%23d%20e&shop_id=${SHOP}`,
+    ],
+    [
+      'a code that needs encoding after a fragment',
+      'https://duanshu.quenloth.com/#/c',
+      'x&shop_id=evil',
+      `https://duanshu.quenloth.com/#/c?code=x%26shop_id%3Devil&shop_id=${SHOP}`,
+    ],
   ])('adds code and shop id for %s', (_case, url, code, built) => {
     expect(buildBrowserUrl(url, code)).toBe(built);
   });

@@ -16,7 +16,10 @@ describe('pageMessageAction', () => {
     ['a fractional template id', 'type=qiyu_service&template_id=1.5', FAQ_ID_ONLINE_SERVICE],
     ['two template ids', 'type=qiyu_service&template_id=1&template_id=2', FAQ_ID_ONLINE_SERVICE],
   ])('opens customer service for a signed-in user with %s', (_case, data, templateId) => {
-    expect(pageMessageAction({ data, pageAddress: COURSE_PAGE }, true)).toEqual({ kind: 'openCustomerService', templateId });
+    expect(pageMessageAction({ data, pageAddress: COURSE_PAGE }, true)).toEqual({
+      kind: 'openCustomerService',
+      templateId,
+    });
   });
 
   it('obeys pages of our own server too', () => {
@@ -27,7 +30,9 @@ describe('pageMessageAction', () => {
   });
 
   it.each([COURSE_PAGE, SERVER_PAGE])('sends a signed-out user on %s to sign in', (pageAddress) => {
-    expect(pageMessageAction({ data: 'type=qiyu_service&template_id=12', pageAddress }, false)).toEqual({ kind: 'login' });
+    expect(pageMessageAction({ data: 'type=qiyu_service&template_id=12', pageAddress }, false)).toEqual({
+      kind: 'login',
+    });
   });
 
   it.each([

@@ -8,9 +8,7 @@ export type PageMessage = { data: unknown; pageAddress: string | undefined };
 
 /** What the browser does about a page's message. */
 export type PageMessageAction =
-  | { kind: 'openCustomerService'; templateId: number }
-  | { kind: 'login' }
-  | { kind: 'ignore' };
+  { kind: 'openCustomerService'; templateId: number } | { kind: 'login' } | { kind: 'ignore' };
 
 const IGNORE: PageMessageAction = { kind: 'ignore' };
 

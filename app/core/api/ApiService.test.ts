@@ -21,7 +21,9 @@ describe('ApiService operation table', () => {
   it.each(allCases.map((c) => [`${c.operation}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`, c] as const))(
     '%s',
     async (_name, c) => {
-      const operation = (ApiService as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[c.operation];
+      const operation = (ApiService as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[
+        c.operation
+      ];
       expect(typeof operation).toBe('function');
       await operation.apply(ApiService, c.args);
       expect(http.sent).toHaveLength(1);

@@ -36,7 +36,13 @@ async function failureOf(promise: Promise<unknown>) {
 
 describe('HttpClient replies', () => {
   it.each([
-    ['2xx body code 422 with message', 200, { code: 422, message: '手机号已注册' }, { code: 422, message: '手机号已注册' }, 0],
+    [
+      '2xx body code 422 with message',
+      200,
+      { code: 422, message: '手机号已注册' },
+      { code: 422, message: '手机号已注册' },
+      0,
+    ],
     ['2xx body code 500 without texts', 200, { code: 500 }, { code: 500, message: '网络请求异常' }, 0],
     ['2xx body code 401 never signs out', 200, { code: 401, error: '未登录' }, { code: 401, message: '未登录' }, 0],
     ['2xx body code as text', 200, { code: '403', message: 'no' }, { code: 403, message: 'no' }, 0],
@@ -88,7 +94,9 @@ describe('HttpClient replies', () => {
     await Promise.resolve();
     token.cancel();
     expect(await pending).toEqual({ message: '网络请求异常' });
-    expect(await failureOf(HttpClient.post('/upload', {}, { cancelToken: token }))).toEqual({ message: '网络请求异常' });
+    expect(await failureOf(HttpClient.post('/upload', {}, { cancelToken: token }))).toEqual({
+      message: '网络请求异常',
+    });
   });
 
   it('lets only our own server end the session: a 401 of the object store raises no LOGOUT', async () => {
@@ -113,7 +121,9 @@ describe('HttpClient replies', () => {
 
   it('treats the body code as data when asked (the course-platform access code)', async () => {
     http.respondWith(() => ({ status: 200, data: { code: 123456 } }));
-    await expect(HttpClient.get('https://x.test/duanshu/code', { bodyCodeIsData: true })).resolves.toEqual({ code: 123456 });
+    await expect(HttpClient.get('https://x.test/duanshu/code', { bodyCodeIsData: true })).resolves.toEqual({
+      code: 123456,
+    });
   });
 
   it('logs code, message and address only, never bodies or headers', async () => {

@@ -59,24 +59,43 @@ describe('parse', () => {
     expect(PushService.parse({ page_type, page_id: '12' })).toEqual({ routeName, params: { [param]: '12' } });
   });
 
-  it.each([[undefined], [null], ['abc'], [0]])('current_user opens UserInfo without parameters (page_id %p)', (page_id) => {
-    expect(PushService.parse({ page_type: 'current_user', page_id })).toEqual({ routeName: 'UserInfo' });
+  it.each([[undefined], [null], ['abc'], [0]])(
+    'current_user opens UserInfo without parameters (page_id %p)',
+    (page_id) => {
+      expect(PushService.parse({ page_type: 'current_user', page_id })).toEqual({ routeName: 'UserInfo' });
+    },
+  );
+
+  it.each([
+    ['0'],
+    ['-3'],
+    ['1.5'],
+    ['abc'],
+    [''],
+    [' 12'],
+    ['012'],
+    ['1e3'],
+    [0],
+    [-3],
+    [1.5],
+    [NaN],
+    [undefined],
+    [null],
+  ])('an invalid page_id %p gives the empty result', (page_id) => {
+    expect(PushService.parse({ page_type: 'appeals', page_id })).toEqual({});
+    expect(PushService.parse({ page_type: 'case_bidding_invitations', page_id })).toEqual({});
   });
 
-  it.each([['0'], ['-3'], ['1.5'], ['abc'], [''], [' 12'], ['012'], ['1e3'], [0], [-3], [1.5], [NaN], [undefined], [null]])(
-    'an invalid page_id %p gives the empty result',
-    (page_id) => {
-      expect(PushService.parse({ page_type: 'appeals', page_id })).toEqual({});
-      expect(PushService.parse({ page_type: 'case_bidding_invitations', page_id })).toEqual({});
-    },
-  );
-
-  it.each([[{ page_type: 'forum_posts', page_id: 3 }], [{ page_type: 'toString', page_id: 3 }], [{ page_id: 3 }], [{}], [null], [undefined]])(
-    'an unknown or missing page type gives the empty result: %p',
-    (link) => {
-      expect(PushService.parse(link)).toEqual({});
-    },
-  );
+  it.each([
+    [{ page_type: 'forum_posts', page_id: 3 }],
+    [{ page_type: 'toString', page_id: 3 }],
+    [{ page_id: 3 }],
+    [{}],
+    [null],
+    [undefined],
+  ])('an unknown or missing page type gives the empty result: %p', (link) => {
+    expect(PushService.parse(link)).toEqual({});
+  });
 });
 
 describe('bindAccount', () => {

@@ -85,8 +85,7 @@ export type PageLinkRouteName =
 
 /** A page link turned into a route; empty (no `routeName`) when nothing matches. */
 export type PageLinkRoute =
-  | { routeName: PageLinkRouteName; params?: Record<string, Id> }
-  | { routeName?: undefined; params?: undefined };
+  { routeName: PageLinkRouteName; params?: Record<string, Id> } | { routeName?: undefined; params?: undefined };
 
 /** Page types whose route takes the id, and the parameter it goes in. */
 const ROUTES_WITH_ID: Record<string, { routeName: PageLinkRouteName; param: string }> = {

@@ -32,7 +32,10 @@ describe('without the WeChat module (browser build, tests)', () => {
     await expect(WeChat.isInstalled()).resolves.toBe(false);
     await expect(WeChat.registerApp()).resolves.toBe(false);
     await expect(WeChat.sendAuthRequest('s1')).resolves.toMatchObject({ errCode: WeChatErrCode.COMMON });
-    await expect(WeChat.pay({ prepayid: 'p' })).resolves.toEqual({ errCode: WeChatErrCode.COMMON, errStr: '未安装微信' });
+    await expect(WeChat.pay({ prepayid: 'p' })).resolves.toEqual({
+      errCode: WeChatErrCode.COMMON,
+      errStr: '未安装微信',
+    });
   });
 });
 
@@ -51,7 +54,13 @@ describe('with the WeChat module', () => {
   it('shares the card to a chat (scene 0) or Moments (scene 1)', async () => {
     const native = weChatMock();
     const { WeChat } = load(native);
-    const card = { type: 'news', title: 't', description: 'd', webpageUrl: 'https://x.test/a', thumbImage: 'https://x.test/i.png' } as const;
+    const card = {
+      type: 'news',
+      title: 't',
+      description: 'd',
+      webpageUrl: 'https://x.test/a',
+      thumbImage: 'https://x.test/i.png',
+    } as const;
 
     await WeChat.shareNews(card, 'session');
     await WeChat.shareNews(card, 'timeline');
@@ -63,7 +72,15 @@ describe('with the WeChat module', () => {
     const native = weChatMock();
     native.pay.mockResolvedValue({ errCode: -2, errStr: '' });
     const { WeChat } = load(native);
-    const params = { appid: 'a', partnerid: 'b', prepayid: 'c', noncestr: 'd', timestamp: '1', package: 'Sign=WXPay', sign: 'e' };
+    const params = {
+      appid: 'a',
+      partnerid: 'b',
+      prepayid: 'c',
+      noncestr: 'd',
+      timestamp: '1',
+      package: 'Sign=WXPay',
+      sign: 'e',
+    };
 
     await expect(WeChat.pay(params)).resolves.toEqual({ errCode: -2, errStr: '' });
     expect(native.pay.mock.calls[0][0]).toBe(params);

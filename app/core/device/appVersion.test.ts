@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 describe('getBuildNumber', () => {
-  it("takes the native build number when the platform reports one", () => {
+  it('takes the native build number when the platform reports one', () => {
     application.nativeBuildVersion = '42';
     expoConfig.android = { versionCode: 3 };
     expect(getBuildNumber()).toBe(42);

@@ -49,7 +49,9 @@ describe('showPicker', () => {
       name: 'IMG_7.jpg',
       type: 'image/jpeg',
     });
-    expect(library).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], quality: 0.7, base64: false }));
+    expect(library).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], quality: 0.7, base64: false }),
+    );
   });
 
   it.each([
@@ -121,7 +123,11 @@ describe('the camera-or-library sheet', () => {
     const sheet = chooseFromSheet(1);
     library.mockResolvedValue({ canceled: false, assets: [photo] });
     await expect(AttachmentPicker.showImageSourcePicker()).resolves.toMatchObject({ uri: photo.uri });
-    expect(sheet.mock.calls[0][0]).toEqual({ title: '选择图片', options: ['拍照', '相册', '取消'], cancelButtonIndex: 2 });
+    expect(sheet.mock.calls[0][0]).toEqual({
+      title: '选择图片',
+      options: ['拍照', '相册', '取消'],
+      cancelButtonIndex: 2,
+    });
 
     chooseFromSheet(2);
     await expect(AttachmentPicker.showImageSourcePicker()).resolves.toEqual({ canceled: true });

@@ -119,7 +119,10 @@ export class AttachmentPicker {
         {
           text: ATTACH_MEDIA,
           onPress: () => {
-            setTimeout(() => pickFromLibrary(['images', 'videos'], LIBRARY_QUALITY).then(resolve, reject), LIBRARY_AFTER_ALERT_MS);
+            setTimeout(
+              () => pickFromLibrary(['images', 'videos'], LIBRARY_QUALITY).then(resolve, reject),
+              LIBRARY_AFTER_ALERT_MS,
+            );
           },
         },
         { text: ATTACH_FILE, onPress: () => void pickDocument().then(resolve, reject) },
@@ -135,11 +138,14 @@ export class AttachmentPicker {
   static showImageSourcePicker(options: ImageSourceSheetOptions = DEFAULT_IMAGE_PICKER_OPTIONS): Promise<PickResult> {
     return new Promise((resolve, reject) => {
       const buttons = [options.takePhotoButtonTitle, options.chooseFromLibraryButtonTitle, options.cancelButtonTitle];
-      ActionSheet.showActionSheetWithOptions({ title: options.title, options: buttons, cancelButtonIndex: 2 }, (index) => {
-        if (index === 0) takePhoto(options).then(resolve, reject);
-        else if (index === 1) pickFromLibrary(['images']).then(resolve, reject);
-        else resolve(canceledPick());
-      });
+      ActionSheet.showActionSheetWithOptions(
+        { title: options.title, options: buttons, cancelButtonIndex: 2 },
+        (index) => {
+          if (index === 0) takePhoto(options).then(resolve, reject);
+          else if (index === 1) pickFromLibrary(['images']).then(resolve, reject);
+          else resolve(canceledPick());
+        },
+      );
     });
   }
 }

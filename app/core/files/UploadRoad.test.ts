@@ -10,7 +10,13 @@ const photo: PickedFile = { uri: 'file:///b.jpg', name: 'b.jpg', type: 'image/jp
 const clip: PickedFile = { uri: 'file:///c.mp4', name: 'c.mp4', type: 'video/mp4' };
 
 const kept: StoredAttachment = { id: 1, url: 'http://cdn/1', qiniu_key: '1-kept.doc', attachment_type: 'application' };
-const removed: StoredAttachment = { id: 2, url: 'http://cdn/2', qiniu_key: '2-old.png', attachment_type: 'image', _destroy: true };
+const removed: StoredAttachment = {
+  id: 2,
+  url: 'http://cdn/2',
+  qiniu_key: '2-old.png',
+  attachment_type: 'image',
+  _destroy: true,
+};
 
 /** One pending upload the test settles by hand. */
 type Pending = { file: PickedFile; token: CancelToken; resolve: () => void; reject: (error: unknown) => void };
@@ -159,7 +165,9 @@ describe('one after the other or all at once', () => {
 
   it('parallel: a field uploads all at once and keeps the local order whatever finishes first', async () => {
     controlUploads();
-    const done = new UploadRoad({ parallel: true }).upload([{ field: 'identification_images', local: [pdf, photo, clip] }]);
+    const done = new UploadRoad({ parallel: true }).upload([
+      { field: 'identification_images', local: [pdf, photo, clip] },
+    ]);
     await flush();
     expect(pending).toHaveLength(3);
     for (const index of [2, 0, 1]) pending[index].resolve();

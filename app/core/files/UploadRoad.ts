@@ -177,9 +177,10 @@ export class UploadRoad {
   private uploadOne(file: PickedFile, token: CancelToken): Promise<NewAttachment> {
     const earlier = this.reuseUploads ? this.uploads.get(file) : undefined;
     if (earlier) return earlier;
-    const upload = ApiService.uploadFile(file, token).then(
-      (reply): NewAttachment => ({ qiniu_key: reply.key, attachment_type: getAttachmentType(reply.mimeType) }),
-    );
+    const upload = ApiService.uploadFile(file, token).then((reply): NewAttachment => ({
+      qiniu_key: reply.key,
+      attachment_type: getAttachmentType(reply.mimeType),
+    }));
     if (this.reuseUploads) {
       this.uploads.set(file, upload);
       upload.catch(() => {

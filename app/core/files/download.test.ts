@@ -43,10 +43,14 @@ describe('startDownload', () => {
   });
 
   it('ends a cancelled download as cancelled, and a failed one with its error', async () => {
-    jest.spyOn(File, 'downloadFileAsync').mockImplementation(
-      (_url, _to, options) =>
-        new Promise((_resolve, reject) => options?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-    );
+    jest
+      .spyOn(File, 'downloadFileAsync')
+      .mockImplementation(
+        (_url, _to, options) =>
+          new Promise((_resolve, reject) =>
+            options?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
     const task = startDownload('http://cdn.test/a.pdf', 'a.pdf');
     task.cancel();
     const canceled = await task.promise.catch((error: unknown) => error);

@@ -9,7 +9,7 @@ const ESCAPE = /^%[0-9A-Fa-f]{2}/;
  */
 export function escapeUrl(url: string): string {
   let escaped = '';
-  for (let i = 0; i < url.length; ) {
+  for (let i = 0; i < url.length;) {
     const codePoint = url.codePointAt(i) as number;
     const char = String.fromCodePoint(codePoint);
     i += char.length;

@@ -28,7 +28,8 @@ const library = jest.requireMock('expo-media-library/legacy') as {
   requestPermissionsAsync: jest.Mock;
   saveToLibraryAsync: jest.Mock;
 };
-const copies = (jest.requireMock('expo-file-system') as { __copies: { from: string; to: string; options: unknown }[] }).__copies;
+const copies = (jest.requireMock('expo-file-system') as { __copies: { from: string; to: string; options: unknown }[] })
+  .__copies;
 
 const QR = 7;
 

@@ -4,7 +4,14 @@ jest.mock('expo-asset', () => ({
   Asset: { fromModule: (module: number) => ({ uri: `/assets/picture-${module}.jpg` }) },
 }));
 
-type FakeLink = { href: string; download: string; rel: string; style: Record<string, string>; click: jest.Mock; remove: jest.Mock };
+type FakeLink = {
+  href: string;
+  download: string;
+  rel: string;
+  style: Record<string, string>;
+  click: jest.Mock;
+  remove: jest.Mock;
+};
 
 describe('saveImageToGallery in the browser', () => {
   const links: FakeLink[] = [];

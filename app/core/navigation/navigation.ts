@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationAction,
-  StackActions,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationAction, StackActions } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
 

@@ -41,7 +41,13 @@ describe('RootStore', () => {
     expect(rootStore.userStore.rootStore).toBe(rootStore);
     expect(rootStore.cartStore.rootStore).toBe(rootStore);
     expect(rootStore.notificationsStore.rootStore).toBe(rootStore);
-    expect(Object.keys(rootStore)).toEqual(['userStore', 'cartStore', 'notificationsStore', 'uiStore', 'toolbarsStore']);
+    expect(Object.keys(rootStore)).toEqual([
+      'userStore',
+      'cartStore',
+      'notificationsStore',
+      'uiStore',
+      'toolbarsStore',
+    ]);
   });
 
   it('lets only actions change state', () => {
@@ -77,7 +83,9 @@ describe.each([
     jest.spyOn(ApiService, 'getAppConfig').mockResolvedValue(config(9, true));
     const answer = await new RootStore()[method]();
     expect(answer).toEqual(
-      heedsReview ? { hasUpdate: false, downloadUrl: '' } : { hasUpdate: true, downloadUrl: 'https://example.test/app.apk' },
+      heedsReview
+        ? { hasUpdate: false, downloadUrl: '' }
+        : { hasUpdate: true, downloadUrl: 'https://example.test/app.apk' },
     );
   });
 

@@ -8,7 +8,13 @@ import { ToolbarsStore } from './ToolbarsStore';
 // As in the app: only actions may change state.
 configure({ enforceActions: 'always' });
 
-const ENTRY: Toolbar = { id: 1, name: '日期工具', icon: { url: 'http://img/1.png' }, link_type: 'app_link', link: 'DateTool' };
+const ENTRY: Toolbar = {
+  id: 1,
+  name: '日期工具',
+  icon: { url: 'http://img/1.png' },
+  link_type: 'app_link',
+  link: 'DateTool',
+};
 
 const newToolbarsStore = () => new ToolbarsStore({} as RootStore);
 

@@ -27,13 +27,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('../../components/alerts/AppModal', () => ({ AppModal: { alert: jest.fn() } }));
-jest.mock(
-  '../navigation/navigation',
-  () => {
-    const handle = { push: jest.fn(), navigate: jest.fn() };
-    return { getNavigation: jest.fn(() => handle) };
-  },
-);
+jest.mock('../navigation/navigation', () => {
+  const handle = { push: jest.fn(), navigate: jest.fn() };
+  return { getNavigation: jest.fn(() => handle) };
+});
 
 fakeTimersForUserStore();
 

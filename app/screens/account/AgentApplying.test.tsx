@@ -60,7 +60,11 @@ describe('AgentApplying', () => {
 
   it.each([
     ['an empty body', { status: 200, data: '' } as FakeReply, []],
-    ['a failed read (toast, half a second)', { status: 500, data: { message: '服务器错误' } } as FakeReply, [['服务器错误', 0.5]]],
+    [
+      'a failed read (toast, half a second)',
+      { status: 500, data: { message: '服务器错误' } } as FakeReply,
+      [['服务器错误', 0.5]],
+    ],
   ])('%s leaves the form empty and editable with "提交"', async (_case, reply, toasts) => {
     serve(reply);
     await renderApplying();
@@ -99,7 +103,10 @@ describe('AgentApplying', () => {
     await fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(screen.getByText(ALREADY_APPLIED)).toBeTruthy());
     expect(posts().map((request) => [request.url, request.body])).toEqual([
-      ['http://server.test/api/v1/agent_applyings', { name: '  ', phone: '13800000001', id_number: '110101199001011234' }],
+      [
+        'http://server.test/api/v1/agent_applyings',
+        { name: '  ', phone: '13800000001', id_number: '110101199001011234' },
+      ],
     ]);
     expectReadOnly(['  ', '13800000001', '110101199001011234']);
     expect(toast).not.toHaveBeenCalled();

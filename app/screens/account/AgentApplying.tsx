@@ -109,7 +109,11 @@ export class AgentApplying extends React.Component<object, State> {
           {this.renderField('姓名', 'name', !applied)}
           {this.renderField('手机', 'phone', !applied, true)}
           {this.renderField('身份证号', 'id_number', !applied)}
-          {applied ? <AppText style={styles.applied}>{ALREADY_APPLIED}</AppText> : <FormSubmitButton onPress={this.submit} />}
+          {applied ? (
+            <AppText style={styles.applied}>{ALREADY_APPLIED}</AppText>
+          ) : (
+            <FormSubmitButton onPress={this.submit} />
+          )}
         </KeyboardAwareScrollView>
         <LoadingMask loading={loading} />
       </View>

@@ -42,11 +42,17 @@ export class ForgotPassword extends React.Component<Props, State> {
   private handleReset = async (): Promise<void> => {
     const { phone, code, password, passwordConfirmation } = this.state;
     const reset = async () => {
-      const record = await ApiService.resetPassword({ phone, code, password, password_confirmation: passwordConfirmation });
+      const record = await ApiService.resetPassword({
+        phone,
+        code,
+        password,
+        password_confirmation: passwordConfirmation,
+      });
       await storeSignedInUser(this.props.store!, record, { refetchToolbars: false });
     };
     const rules = forgotPasswordRules(this.state);
-    if (await submitForm(reset, { rules, setBusy: (resetting) => this.setState({ resetting }) })) restartFromInitial(this.props.navigation);
+    if (await submitForm(reset, { rules, setBusy: (resetting) => this.setState({ resetting }) }))
+      restartFromInitial(this.props.navigation);
   };
 
   render(): React.ReactNode {
@@ -55,7 +61,11 @@ export class ForgotPassword extends React.Component<Props, State> {
       <SignInFormFrame heading="忘记密码" busy={resetting}>
         <PhoneField value={phone} onChangeText={(text) => this.setState({ phone: text })} />
         <SmsCodeField phone={phone} value={code} onChangeText={(text) => this.setState({ code: text })} />
-        <NewPasswordFields password={password} passwordConfirmation={passwordConfirmation} onChange={(change) => this.setState(change)} />
+        <NewPasswordFields
+          password={password}
+          passwordConfirmation={passwordConfirmation}
+          onChange={(change) => this.setState(change)}
+        />
         <SignInButton title="重置密码" onPress={this.handleReset} />
       </SignInFormFrame>
     );

@@ -21,7 +21,10 @@ const second: PickedFile = { uri: 'file:///pay-2.jpg', name: 'pay-2.jpg', type: 
 const storedImage = { id: 41, url: 'http://cdn/41', qiniu_key: '1-pay.png', attachment_type: 'image' };
 
 const CLIENT: User = { id: 1, name: '张三', role: 'client', cookie: 'session', guarantee_deposit: null };
-const DEPOSITED: User = { ...CLIENT, guarantee_deposit: { id: 6, account: '招商银行-6225', payment_image: storedImage } };
+const DEPOSITED: User = {
+  ...CLIENT,
+  guarantee_deposit: { id: 6, account: '招商银行-6225', payment_image: storedImage },
+};
 
 let http: ReturnType<typeof mockHttp>;
 let rootStore: RootStore;
@@ -33,7 +36,8 @@ let alert: jest.SpyInstance;
 let picks: PickedFile[];
 
 function server(replies: Record<string, FakeReply> = {}) {
-  return (request: SentRequest): FakeReply => replies[`${request.method} ${request.url.replace('http://server.test/api/v1', '')}`] ?? { status: 200, data: {} };
+  return (request: SentRequest): FakeReply =>
+    replies[`${request.method} ${request.url.replace('http://server.test/api/v1', '')}`] ?? { status: 200, data: {} };
 }
 
 const depositRequests = () => http.sent.filter((request) => request.url.includes('/guarantee_deposits'));
@@ -47,7 +51,9 @@ beforeEach(() => {
     .spyOn(ApiService, 'uploadFile')
     .mockImplementation(async (file: PickedFile) => ({ key: `k${++uploads}-${file.name}`, mimeType: file.type }));
   picks = [];
-  jest.spyOn(AttachmentPicker, 'showImageSourcePicker').mockImplementation(async () => picks.shift() ?? { canceled: true });
+  jest
+    .spyOn(AttachmentPicker, 'showImageSourcePicker')
+    .mockImplementation(async () => picks.shift() ?? { canceled: true });
   // Every press lands outside the double-press window.
   let now = 0;
   jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
@@ -145,7 +151,11 @@ describe('the save', () => {
     await tickAndSubmit();
 
     expect(depositRequests().map((request) => [request.method, request.url, request.body])).toEqual([
-      ['POST', 'http://server.test/api/v1/guarantee_deposits', { account: '招商银行-6225', payment_image_attributes: { qiniu_key: 'k1-pay-1.png', attachment_type: 'image' } }],
+      [
+        'POST',
+        'http://server.test/api/v1/guarantee_deposits',
+        { account: '招商银行-6225', payment_image_attributes: { qiniu_key: 'k1-pay-1.png', attachment_type: 'image' } },
+      ],
     ]);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -170,7 +180,9 @@ describe('the save', () => {
   });
 
   it('a refusal is shown as "提示"; the form stays, and the retry sends the screenshot once', async () => {
-    http.respondWith(server({ 'PUT /guarantee_deposits/6': { status: 422, data: { code: 422, message: '账户格式不正确' } } }));
+    http.respondWith(
+      server({ 'PUT /guarantee_deposits/6': { status: 422, data: { code: 422, message: '账户格式不正确' } } }),
+    );
     await renderForm(DEPOSITED);
     await fill({ images: [second] });
     await tickAndSubmit();
@@ -184,7 +196,10 @@ describe('the save', () => {
     http.respondWith(server());
     await fireEvent.press(screen.getByRole('button', { name: '提交' }));
 
-    const expected = { account: '招商银行-6225', payment_image_attributes: { qiniu_key: 'k1-pay-2.jpg', attachment_type: 'image' } };
+    const expected = {
+      account: '招商银行-6225',
+      payment_image_attributes: { qiniu_key: 'k1-pay-2.jpg', attachment_type: 'image' },
+    };
     expect(depositRequests().map((request) => request.body)).toEqual([expected, expected]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

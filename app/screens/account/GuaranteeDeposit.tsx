@@ -55,7 +55,14 @@ export class GuaranteeDeposit extends React.Component<Props> {
   private renderPaymentImage() {
     const { localPaymentImage, data } = this.guaranteeDepositStore;
     if (localPaymentImage) {
-      return <AttachmentView key={`local-${localPaymentImage.uri}`} attachment={localPaymentImage} fromLocal style={styles.image} />;
+      return (
+        <AttachmentView
+          key={`local-${localPaymentImage.uri}`}
+          attachment={localPaymentImage}
+          fromLocal
+          style={styles.image}
+        />
+      );
     }
     if (data.payment_image_attributes) {
       return <AttachmentView attachment={data.payment_image_attributes} style={styles.image} />;
@@ -68,14 +75,24 @@ export class GuaranteeDeposit extends React.Component<Props> {
     const otherWay = (
       <AppText style={styles.otherWay}>
         如需其他认证方式可点击
-        <AppText style={styles.link} onPress={this.openIdentification} accessibilityRole="link" testID="guarantee-deposit-identification">
+        <AppText
+          style={styles.link}
+          onPress={this.openIdentification}
+          accessibilityRole="link"
+          testID="guarantee-deposit-identification"
+        >
           实名认证
         </AppText>
         进行认证
       </AppText>
     );
     return (
-      <CredentialFormFrame terms={Agreements.guaranteeDeposit} onSubmit={this.handleSubmit} loading={store.loading} afterTerms={otherWay}>
+      <CredentialFormFrame
+        terms={Agreements.guaranteeDeposit}
+        onSubmit={this.handleSubmit}
+        loading={store.loading}
+        afterTerms={otherWay}
+      >
         <CredentialTextField
           title="转账户名"
           placeholder="xx银行-卡号"
@@ -85,7 +102,10 @@ export class GuaranteeDeposit extends React.Component<Props> {
         />
 
         <FormLabel title="支付截图" />
-        <CredentialImageButton onPicked={(file) => store.changeLocalPaymentImage(file)} testID="guarantee-deposit-upload" />
+        <CredentialImageButton
+          onPicked={(file) => store.changeLocalPaymentImage(file)}
+          testID="guarantee-deposit-upload"
+        />
         {this.renderPaymentImage()}
       </CredentialFormFrame>
     );

@@ -24,7 +24,13 @@ const storedBack = { id: 32, url: 'http://cdn/32', qiniu_key: '1-back.jpg', atta
 const CLIENT: User = { id: 1, name: '张三', role: 'client', cookie: 'session', id_verification: null };
 const VERIFIED: User = {
   ...CLIENT,
-  id_verification: { id: 7, name: '张三', id_type: 'resident_identification_card', id_number: '1101', identification_images: [storedFront, storedBack] },
+  id_verification: {
+    id: 7,
+    name: '张三',
+    id_type: 'resident_identification_card',
+    id_number: '1101',
+    identification_images: [storedFront, storedBack],
+  },
 };
 
 let http: ReturnType<typeof mockHttp>;
@@ -36,7 +42,8 @@ let toast: jest.SpyInstance;
 let picks: PickedFile[];
 
 function server(replies: Record<string, FakeReply> = {}) {
-  return (request: SentRequest): FakeReply => replies[`${request.method} ${request.url.replace('http://server.test/api/v1', '')}`] ?? { status: 200, data: {} };
+  return (request: SentRequest): FakeReply =>
+    replies[`${request.method} ${request.url.replace('http://server.test/api/v1', '')}`] ?? { status: 200, data: {} };
 }
 
 const verificationRequests = () => http.sent.filter((request) => request.url.includes('/id_verifications'));
@@ -46,9 +53,13 @@ beforeEach(() => {
   rootStore = new RootStore();
   jest.spyOn(rootStore.userStore, 'refresh').mockResolvedValue(undefined);
   let uploads = 0;
-  jest.spyOn(ApiService, 'uploadFile').mockImplementation(async (file: PickedFile) => ({ key: `k${++uploads}-${file.name}`, mimeType: file.type }));
+  jest
+    .spyOn(ApiService, 'uploadFile')
+    .mockImplementation(async (file: PickedFile) => ({ key: `k${++uploads}-${file.name}`, mimeType: file.type }));
   picks = [];
-  jest.spyOn(AttachmentPicker, 'showImageSourcePicker').mockImplementation(async () => picks.shift() ?? { canceled: true });
+  jest
+    .spyOn(AttachmentPicker, 'showImageSourcePicker')
+    .mockImplementation(async () => picks.shift() ?? { canceled: true });
   // Every press lands outside the double-press window.
   let now = 0;
   jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
@@ -94,7 +105,8 @@ describe('the form', () => {
     expect(screen.getByPlaceholderText('请输入姓名').props.value).toBe('');
     expect(screen.getByPlaceholderText('请输入证件号码').props.value).toBe('');
     expect(screen.getByText('居民身份证')).toBeTruthy();
-    for (const title of ['姓名', '证件类型', '证件号', '上传证件正反照']) expect(screen.getByText(`* ${title}`)).toBeTruthy();
+    for (const title of ['姓名', '证件类型', '证件号', '上传证件正反照'])
+      expect(screen.getByText(`* ${title}`)).toBeTruthy();
 
     await fill({ name: '李四', number: '1101', photos: [front, back] });
     await fireEvent.press(screen.getByRole('button', { name: '提交' }));
@@ -129,7 +141,13 @@ describe('validation, in the order of the fields', () => {
     ['no number', '请输入证件号', CLIENT, { name: '李四', photos: [front, back] }, false],
     ['a number of blanks', '请输入证件号', CLIENT, { name: '李四', number: '  ', photos: [front, back] }, false],
     ['one photo', '请上传身份证的正反面', CLIENT, { name: '李四', number: '1101', photos: [front] }, false],
-    ['the same photo picked twice', '请上传身份证的正反面', CLIENT, { name: '李四', number: '1101', photos: [front, { ...front }] }, false],
+    [
+      'the same photo picked twice',
+      '请上传身份证的正反面',
+      CLIENT,
+      { name: '李四', number: '1101', photos: [front, { ...front }] },
+      false,
+    ],
     ['two stored photos, one removed', '请上传身份证的正反面', VERIFIED, {}, true],
   ])('%s: "%s"', async (_case, message, user, values, removeOne) => {
     await renderForm(user);
@@ -184,7 +202,9 @@ describe('the save', () => {
   it('a refusal is shown as "提示"; the form stays, and the retry sends each photo once', async () => {
     const appealUpdated = jest.fn();
     EventBus.addListener('APPEAL_UPDATED', appealUpdated);
-    http.respondWith(server({ 'POST /id_verifications': { status: 422, data: { code: 422, message: '证件号码有误' } } }));
+    http.respondWith(
+      server({ 'POST /id_verifications': { status: 422, data: { code: 422, message: '证件号码有误' } } }),
+    );
     await renderForm(CLIENT, { appeal_id: 12 });
     await fill({ name: '李四', number: '1101', photos: [front, back] });
     await tickAndSubmit();
@@ -202,7 +222,9 @@ describe('the save', () => {
     const bodies = verificationRequests().map((request) => request.body);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
-    expect((bodies[1] as { identification_images_attributes: unknown[] }).identification_images_attributes).toHaveLength(2);
+    expect(
+      (bodies[1] as { identification_images_attributes: unknown[] }).identification_images_attributes,
+    ).toHaveLength(2);
     expect(appealUpdated).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

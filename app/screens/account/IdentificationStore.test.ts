@@ -72,7 +72,12 @@ describe('initial', () => {
   it('a user without a verification starts empty with the resident card', async () => {
     const restore = jest.spyOn(rootStore.userStore, 'restoreUserFromStorage');
     const store = await makeStore();
-    expect(store.data).toEqual({ name: '', id_type: 'resident_identification_card', id_number: '', identification_images_attributes: [] });
+    expect(store.data).toEqual({
+      name: '',
+      id_type: 'resident_identification_card',
+      id_number: '',
+      identification_images_attributes: [],
+    });
     expect(store.notRemovedRemoteAttachments).toEqual([]);
     expect(restore).not.toHaveBeenCalled();
     expect(http.sent).toEqual([]);
@@ -116,7 +121,12 @@ describe('photos', () => {
 describe('submit', () => {
   it.each([
     ['no verification yet: a create', CLIENT, 'POST', 'http://server.test/api/v1/id_verifications'],
-    ['a verification under review: an update of it', { ...CLIENT, id_verification: VERIFICATION }, 'PUT', 'http://server.test/api/v1/id_verifications/7'],
+    [
+      'a verification under review: an update of it',
+      { ...CLIENT, id_verification: VERIFICATION },
+      'PUT',
+      'http://server.test/api/v1/id_verifications/7',
+    ],
     [
       'an approved verification: still an update',
       { ...CLIENT, id_verified_at: '2024-05-01', id_verification: VERIFICATION },
@@ -159,7 +169,11 @@ describe('submit', () => {
       name: '张三',
       id_type: 'passport',
       id_number: 'E1234567',
-      identification_images_attributes: [storedFront, { ...storedBack, _destroy: true }, { qiniu_key: 'k1-back.png', attachment_type: 'image' }],
+      identification_images_attributes: [
+        storedFront,
+        { ...storedBack, _destroy: true },
+        { qiniu_key: 'k1-back.png', attachment_type: 'image' },
+      ],
       appeal_id: 12,
     });
   });
@@ -167,7 +181,8 @@ describe('submit', () => {
   it('uploads both sides at once and sends them in the picked order, whichever finishes first', async () => {
     const settle: Record<string, () => void> = {};
     uploadFile.mockImplementation(
-      (file: PickedFile) => new Promise<UploadReply>((resolve) => (settle[file.name] = () => resolve(storeReply(file)))),
+      (file: PickedFile) =>
+        new Promise<UploadReply>((resolve) => (settle[file.name] = () => resolve(storeReply(file)))),
     );
     const store = await makeStore();
     store.updateData({ name: '李四', id_number: '1101' });
@@ -184,14 +199,19 @@ describe('submit', () => {
     await act(async () => settle['front.jpg']());
     await submitted;
 
-    expect((verificationRequests()[0].body as { identification_images_attributes: unknown }).identification_images_attributes).toEqual([
+    expect(
+      (verificationRequests()[0].body as { identification_images_attributes: unknown })
+        .identification_images_attributes,
+    ).toEqual([
       { qiniu_key: 'k2-front.jpg', attachment_type: 'image' },
       { qiniu_key: 'k1-back.png', attachment_type: 'image' },
     ]);
   });
 
   it('a refused save leaves the form as it was; the retry sends each photo once', async () => {
-    http.respondWith(server({ 'PUT /id_verifications/7': [{ status: 422, data: { code: 422, message: '证件号格式不正确' } }] }));
+    http.respondWith(
+      server({ 'PUT /id_verifications/7': [{ status: 422, data: { code: 422, message: '证件号格式不正确' } }] }),
+    );
     const store = await makeStore({ ...CLIENT, id_verification: VERIFICATION });
     store.addLocalAttachment(front);
     store.addLocalAttachment(back);
@@ -205,7 +225,9 @@ describe('submit', () => {
 
     await store.submit();
 
-    const bodies = verificationRequests().map((request) => request.body as { identification_images_attributes: unknown });
+    const bodies = verificationRequests().map(
+      (request) => request.body as { identification_images_attributes: unknown },
+    );
     expect(bodies).toHaveLength(2);
     for (const body of bodies) {
       expect(body.identification_images_attributes).toEqual([

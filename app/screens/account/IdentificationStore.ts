@@ -4,7 +4,15 @@ import { ApiService } from '../../core/api/ApiService';
 import type { IdVerificationData } from '../../core/api/records/account';
 import type { Id, PickedFile } from '../../core/api/records/common';
 import type { IdType } from '../../constants/Enums';
-import { buildAttributes, NewAttachment, notRemoved, StoredAttachment, UploadRoad, withoutPicked, withPicked } from '../../core/files/UploadRoad';
+import {
+  buildAttributes,
+  NewAttachment,
+  notRemoved,
+  StoredAttachment,
+  UploadRoad,
+  withoutPicked,
+  withPicked,
+} from '../../core/files/UploadRoad';
 import { debugLog } from '../../core/log';
 import type { UserStore } from '../../core/stores/UserStore';
 

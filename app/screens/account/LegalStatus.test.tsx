@@ -66,7 +66,13 @@ const SPECIALIST_PROFILE: LegalStatusRecord = {
   verified_at: null,
 };
 
-const user = (role: string, legal_status: LegalStatusRecord | null): User => ({ id: 7, name: '用户', role, cookie: 'session', legal_status });
+const user = (role: string, legal_status: LegalStatusRecord | null): User => ({
+  id: 7,
+  name: '用户',
+  role,
+  cookie: 'session',
+  legal_status,
+});
 
 let http: ReturnType<typeof mockHttp>;
 let root: RootStore;
@@ -94,7 +100,9 @@ beforeEach(() => {
   modal = jest.spyOn(AppModal, 'alert').mockReturnValue(1);
   emit = jest.spyOn(EventBus, 'emit');
   pick = jest.spyOn(AttachmentPicker, 'showImageSourcePicker');
-  jest.spyOn(ApiService, 'uploadFile').mockImplementation(async (file: PickedFile) => ({ key: `key-${file.name}`, mimeType: file.type }));
+  jest
+    .spyOn(ApiService, 'uploadFile')
+    .mockImplementation(async (file: PickedFile) => ({ key: `key-${file.name}`, mimeType: file.type }));
 });
 
 afterEach(() => {
@@ -162,20 +170,52 @@ describe('the checks', () => {
     ['no year', { started_work_in: '', city_id: '' }, {}, '请选择执业年份'],
     ['no city', { city_id: '', work_at: '' }, {}, '请选择城市'],
     ['a lawyer without a law firm', { work_at: ' ', certification_number: '' }, {}, '请填写律师事务所'],
-    ['a specialist without an institution', { role: 'specialist', work_at: '', legal_area_ids: [] }, {}, '请填写所在机构及职务'],
+    [
+      'a specialist without an institution',
+      { role: 'specialist', work_at: '', legal_area_ids: [] },
+      {},
+      '请填写所在机构及职务',
+    ],
     ['no licence number', { certification_number: ' ', introduction: '' }, {}, '请填写执业证号'],
     ['no introduction', { introduction: '', simple_introduction: '' }, {}, '请填写个人简介'],
     ['no one-line introduction', { simple_introduction: ' ', certification_expires_on: '' }, {}, '请填写一句话介绍'],
-    ['an 81-character one-line introduction', { simple_introduction: '字'.repeat(81), certification_expires_on: '' }, {}, '一句话介绍最多可填写80个字'],
+    [
+      'an 81-character one-line introduction',
+      { simple_introduction: '字'.repeat(81), certification_expires_on: '' },
+      {},
+      '一句话介绍最多可填写80个字',
+    ],
     ['no expiry', { certification_expires_on: '' }, { removeStored: true }, '请填写执业证失效日期'],
     ['every stored photo removed, none picked', { legal_area_ids: [] }, { removeStored: true }, '请上传执业证照'],
     ['no legal area', { legal_area_ids: [] }, {}, '请选择1~5个擅长的领域'],
     ['six legal areas', { legal_area_ids: [1, 2, 3, 4, 5, 6] }, {}, '请选择1~5个擅长的领域'],
     ['everything filled', {}, {}, undefined],
     ['80 characters', { simple_introduction: '字'.repeat(80) }, {}, undefined],
-    ['a specialist: no lawyer checks', { role: 'specialist', certification_number: '', introduction: '', simple_introduction: '', certification_expires_on: '', certification_images_attributes: [] }, {}, undefined],
-    ['from the lawyer profile: the hidden licence fields are not checked', { certification_number: '', certification_expires_on: '', certification_images_attributes: [] }, { from: true }, undefined],
-    ['from the lawyer profile: shown fields still are', { certification_number: '', introduction: '' }, { from: true }, '请填写个人简介'],
+    [
+      'a specialist: no lawyer checks',
+      {
+        role: 'specialist',
+        certification_number: '',
+        introduction: '',
+        simple_introduction: '',
+        certification_expires_on: '',
+        certification_images_attributes: [],
+      },
+      {},
+      undefined,
+    ],
+    [
+      'from the lawyer profile: the hidden licence fields are not checked',
+      { certification_number: '', certification_expires_on: '', certification_images_attributes: [] },
+      { from: true },
+      undefined,
+    ],
+    [
+      'from the lawyer profile: shown fields still are',
+      { certification_number: '', introduction: '' },
+      { from: true },
+      '请填写个人简介',
+    ],
   ])('%s', (_case, data, options, message) => {
     expect(messageFor(data as Partial<LegalStatusData>, options)).toBe(message);
   });
@@ -190,7 +230,16 @@ describe('the checks', () => {
 describe('what the form shows', () => {
   it('without a profile: the lawyer form with its defaults; 提交 waits for the terms to be accepted', async () => {
     await renderForm(user('specialist', null));
-    for (const text of ['律师', '学士学位', '所在律师事务所', '执业证号', '上传执业证照', '执业证失效日期', '结算账号', '我已阅读并同意']) {
+    for (const text of [
+      '律师',
+      '学士学位',
+      '所在律师事务所',
+      '执业证号',
+      '上传执业证照',
+      '执业证失效日期',
+      '结算账号',
+      '我已阅读并同意',
+    ]) {
       expect(shown(text)).toBe(true);
     }
     expect(screen.getByTestId('legal-status-fee').props.value).toBe('0');
@@ -206,7 +255,16 @@ describe('what the form shows', () => {
   it('a specialist with a profile: the common fields only, 提交 enabled at once', async () => {
     await renderForm(user('specialist', SPECIALIST_PROFILE));
     for (const text of ['法务', '所在机构及职务', '上传头像', '擅长领域', '结算账号']) expect(shown(text)).toBe(true);
-    for (const text of ['咨询费用（每半小时/元）', '执业证号', '上传执业证照', '一句话介绍', '标签', '是否公开电话', '执业证失效日期', '我已阅读并同意']) {
+    for (const text of [
+      '咨询费用（每半小时/元）',
+      '执业证号',
+      '上传执业证照',
+      '一句话介绍',
+      '标签',
+      '是否公开电话',
+      '执业证失效日期',
+      '我已阅读并同意',
+    ]) {
       expect(shown(text)).toBe(false);
     }
     expect(submitButton().props.accessibilityState).toMatchObject({ disabled: false });
@@ -255,8 +313,10 @@ describe('saving', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it("a server refusal shows its message and stays; nothing is announced", async () => {
-    serve((request) => (request.method === 'PUT' ? { status: 422, data: { code: 422, message: '执业证号无效' } } : undefined));
+  it('a server refusal shows its message and stays; nothing is announced', async () => {
+    serve((request) =>
+      request.method === 'PUT' ? { status: 422, data: { code: 422, message: '执业证号无效' } } : undefined,
+    );
     await renderForm(user('lawyer', LAWYER_PROFILE));
     await acceptTerms();
     await submitAndAnswer('确定');

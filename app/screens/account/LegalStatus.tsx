@@ -69,7 +69,10 @@ const EDUCATION_OPTIONS: PickerOption[] = Object.entries(educationOptions).map((
 /** The years practice may have begun in: this year first, then each earlier one, 40 in all. */
 export function practiceYearOptions(now: Date = new Date()): PickerOption[] {
   const year = now.getFullYear();
-  return Array.from({ length: PRACTICE_YEARS_OFFERED }, (_item, index) => ({ label: String(year - index), value: year - index }));
+  return Array.from({ length: PRACTICE_YEARS_OFFERED }, (_item, index) => ({
+    label: String(year - index),
+    value: year - index,
+  }));
 }
 
 function startOfToday(): Date {
@@ -141,7 +144,13 @@ export class LegalStatus extends React.Component<Props> {
 
   /** A `TextField` showing and changing the form's `key`. */
   private textField(key: TextKey, field: Omit<TextFieldProps, 'value' | 'onChangeText'>) {
-    return <TextField {...field} value={textOf(this.legalStatusStore.data[key])} onChangeText={(text) => this.update({ [key]: text })} />;
+    return (
+      <TextField
+        {...field}
+        value={textOf(this.legalStatusStore.data[key])}
+        onChangeText={(text) => this.update({ [key]: text })}
+      />
+    );
   }
 
   private pickImage(): Promise<PickedFile | null> {
@@ -304,7 +313,11 @@ export class LegalStatus extends React.Component<Props> {
         })}
         {fromLawyerDetail ? null : (
           <>
-            {this.textField('certification_number', { title: '执业证号', placeholder: '请填写执业证号', testID: 'legal-status-certification-number' })}
+            {this.textField('certification_number', {
+              title: '执业证号',
+              placeholder: '请填写执业证号',
+              testID: 'legal-status-certification-number',
+            })}
             {this.renderCertificationImages()}
           </>
         )}
@@ -315,8 +328,19 @@ export class LegalStatus extends React.Component<Props> {
           placeholder: '请输入一句话来介绍您自己。(最多80个字)',
           testID: 'legal-status-simple-introduction',
         })}
-        {this.textField('introduction', { title: '个人简介', multiline: true, placeholder: '请输入一段话来描述您自己。', testID: 'legal-status-introduction' })}
-        {this.textField('honor', { title: '荣誉资质', required: false, multiline: true, placeholder: '请输入荣誉资质', testID: 'legal-status-honor' })}
+        {this.textField('introduction', {
+          title: '个人简介',
+          multiline: true,
+          placeholder: '请输入一段话来描述您自己。',
+          testID: 'legal-status-introduction',
+        })}
+        {this.textField('honor', {
+          title: '荣誉资质',
+          required: false,
+          multiline: true,
+          placeholder: '请输入荣誉资质',
+          testID: 'legal-status-honor',
+        })}
         <TagEditor
           tags={data.tag_list}
           onRemove={(tag) => this.legalStatusStore.removeTag(tag)}
@@ -366,7 +390,11 @@ export class LegalStatus extends React.Component<Props> {
         <KeyboardAwareScrollView contentContainerStyle={commonFormStyleSheet.container}>
           {this.textField('name', { title: '姓名', placeholder: '请输入姓名', testID: 'legal-status-name' })}
           {this.renderPickers()}
-          {this.textField('work_at', { title: workAtTitle, placeholder: `请填写${workAtTitle}`, testID: 'legal-status-work-at' })}
+          {this.textField('work_at', {
+            title: workAtTitle,
+            placeholder: `请填写${workAtTitle}`,
+            testID: 'legal-status-work-at',
+          })}
           {this.renderAvatar()}
           {lawyer ? this.renderLawyerFields() : null}
           <FormLabel title="擅长领域" />

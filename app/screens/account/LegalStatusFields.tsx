@@ -24,7 +24,17 @@ export type TextFieldProps = {
   testID?: string;
 };
 
-export function TextField({ title, required = true, value, placeholder, onChangeText, multiline, maxLength, keyboardType, testID }: TextFieldProps) {
+export function TextField({
+  title,
+  required = true,
+  value,
+  placeholder,
+  onChangeText,
+  multiline,
+  maxLength,
+  keyboardType,
+  testID,
+}: TextFieldProps) {
   return (
     <>
       <FormLabel title={title} required={required} />
@@ -81,7 +91,12 @@ export function TagEditor({ tags, onRemove, onChoose, input, onChangeInput, onCo
       {tags.length > 0 ? (
         <View style={styles.chips}>
           {tags.map((tag) => (
-            <Touchable key={tag} style={styles.chip} onPress={() => onRemove(tag)} accessibilityLabel={`删除标签${tag}`}>
+            <Touchable
+              key={tag}
+              style={styles.chip}
+              onPress={() => onRemove(tag)}
+              accessibilityLabel={`删除标签${tag}`}
+            >
               <AppText style={styles.chipText}>{tag}</AppText>
               <AppText style={styles.chipClose}>×</AppText>
             </Touchable>
@@ -141,7 +156,13 @@ const checkboxStyles = {
 
 const styles = StyleSheet.create({
   uploadButton: { marginBottom: 10 },
-  chooseTags: { marginLeft: 'auto', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, backgroundColor: PRIMARY },
+  chooseTags: {
+    marginLeft: 'auto',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: PRIMARY,
+  },
   chooseTagsText: { color: WHITE, fontSize: SMALL },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   chip: {
@@ -159,6 +180,13 @@ const styles = StyleSheet.create({
   chipClose: { marginLeft: 4, color: GREY },
   tagInputRow: { flexDirection: 'row', alignItems: 'center' },
   tagInput: { flex: 1 },
-  tagConfirm: { marginLeft: 10, height: 40, paddingHorizontal: 15, justifyContent: 'center', borderRadius: 4, backgroundColor: PRIMARY },
+  tagConfirm: {
+    marginLeft: 10,
+    height: 40,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: PRIMARY,
+  },
   tagConfirmText: { color: WHITE },
 });

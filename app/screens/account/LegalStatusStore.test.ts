@@ -147,7 +147,8 @@ describe('loading the form', () => {
     (root.userStore.refresh as jest.Mock).mockRestore();
     mockSessionCookie('session');
     serve((request) => {
-      if (request.url === `${API}/users/current`) return { status: 200, data: lawyer({ ...LAWYER_PROFILE, name: '新名字' }) };
+      if (request.url === `${API}/users/current`)
+        return { status: 200, data: lawyer({ ...LAWYER_PROFILE, name: '新名字' }) };
       return undefined;
     });
     store = await storeFor(lawyer());
@@ -171,17 +172,24 @@ describe('loading the form', () => {
 
   it.each(['specialist', 'evaluator'])('a %s: the licence fields are blanked', async (role) => {
     store = await storeFor({ ...lawyer(), role });
-    expect(store.data).toMatchObject({ role, certification_number: '', certification_expires_on: '', certification_images_attributes: [] });
+    expect(store.data).toMatchObject({
+      role,
+      certification_number: '',
+      certification_expires_on: '',
+      certification_images_attributes: [],
+    });
     expect(store.isLawyerForm).toBe(false);
   });
 
-  it('a profile kept while the role is not a legal worker\'s: an empty type and no licence', async () => {
+  it("a profile kept while the role is not a legal worker's: an empty type and no licence", async () => {
     store = await storeFor({ ...lawyer(), role: 'client' });
     expect(store.data).toMatchObject({ role: '', certification_number: '', certification_images_attributes: [] });
   });
 
   it('a failed pick list leaves lists and form as they were, clears loading and passes the failure on', async () => {
-    serve((request) => (request.url.includes('/legal_areas/leaf') ? { status: 500, data: { message: '服务器错误' } } : undefined));
+    serve((request) =>
+      request.url.includes('/legal_areas/leaf') ? { status: 500, data: { message: '服务器错误' } } : undefined,
+    );
     await root.userStore.setUser(lawyer());
     store = new LegalStatusStore(root.userStore);
     await expect(store.initialize()).rejects.toMatchObject({ message: '服务器错误' });
@@ -277,7 +285,7 @@ describe('the request body', () => {
     ]);
   });
 
-  it('the user is refreshed after a save without waiting for it; its failure is not the save\'s', async () => {
+  it("the user is refreshed after a save without waiting for it; its failure is not the save's", async () => {
     store = await storeFor(lawyer());
     const refresh = root.userStore.refresh as jest.Mock;
     refresh.mockClear();
@@ -298,14 +306,21 @@ describe('uploads', () => {
       (file: PickedFile) =>
         new Promise<UploadReply>((resolve, reject) => {
           uploads.push(file.name);
-          pending.push({ name: file.name, resolve: () => resolve({ key: `key-${file.name}`, mimeType: file.type }), reject });
+          pending.push({
+            name: file.name,
+            resolve: () => resolve({ key: `key-${file.name}`, mimeType: file.type }),
+            reject,
+          });
         }),
     );
   });
 
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   const settle = async (name: string, how: 'resolve' | 'reject' = 'resolve') => {
-    const upload = pending.splice(pending.findIndex((item) => item.name === name), 1)[0];
+    const upload = pending.splice(
+      pending.findIndex((item) => item.name === name),
+      1,
+    )[0];
     if (how === 'resolve') upload.resolve();
     else upload.reject({ message: '上传失败' });
     await flush();
@@ -366,7 +381,9 @@ describe('uploads', () => {
     });
     let refusals = 1;
     serve((request) =>
-      request.method === 'PUT' && refusals-- > 0 ? { status: 422, data: { code: 422, message: '执业证号格式不正确' } } : undefined,
+      request.method === 'PUT' && refusals-- > 0
+        ? { status: 422, data: { code: 422, message: '执业证号格式不正确' } }
+        : undefined,
     );
     store = await storeFor(lawyer());
     store.addLocalCertificationImage(photo('a.jpg'));

@@ -6,7 +6,14 @@ import { failureMessage } from '../../core/api/Failure';
 import type { Area, LegalStatusForm } from '../../core/api/records/account';
 import type { Attachment, Id, PickedFile } from '../../core/api/records/common';
 import type { LegalAreaRecord, LegalStatusRecord, User } from '../../core/api/records/user';
-import { FileAttributes, notRemoved, StoredAttachment, UploadRoad, withoutPicked, withPicked } from '../../core/files/UploadRoad';
+import {
+  FileAttributes,
+  notRemoved,
+  StoredAttachment,
+  UploadRoad,
+  withoutPicked,
+  withPicked,
+} from '../../core/files/UploadRoad';
 import { debugLog } from '../../core/log';
 import type { UserStore } from '../../core/stores/UserStore';
 import { calendarDayText } from './calendarDay';
@@ -182,7 +189,9 @@ export class LegalStatusStore {
     if (!list.some((item) => item.id === attachment.id)) return;
     this.data = {
       ...this.data,
-      certification_images_attributes: list.map((item) => (item.id === attachment.id ? { ...item, _destroy: true } : item)),
+      certification_images_attributes: list.map((item) =>
+        item.id === attachment.id ? { ...item, _destroy: true } : item,
+      ),
     };
   }
 
@@ -234,7 +243,11 @@ export class LegalStatusStore {
   prepareAttachments(): Promise<FileAttributes> {
     return this.road.upload([
       { field: 'avatar', single: true, local: this.localAvatar },
-      { field: 'certification_images', local: this.localCertificationImages, stored: this.data.certification_images_attributes },
+      {
+        field: 'certification_images',
+        local: this.localCertificationImages,
+        stored: this.data.certification_images_attributes,
+      },
     ]);
   }
 
@@ -258,7 +271,9 @@ export class LegalStatusStore {
       if (hasId(id)) await ApiService.updateLegalStatus(id, this.requestBody(files, true));
       else await ApiService.createLegalStatus(this.requestBody(files, false));
       this.road.forgetUploads();
-      this.userStore.refresh().catch((error) => debugLog('LegalStatusStore', 'user refresh failed', failureMessage(error)));
+      this.userStore
+        .refresh()
+        .catch((error) => debugLog('LegalStatusStore', 'user refresh failed', failureMessage(error)));
     } finally {
       this.setLoading(false);
     }

@@ -27,9 +27,25 @@ let spies: {
 };
 
 const CLIENT: User = { id: 1, name: '张三', role: 'client', is_vip: false, cookie: 'session' };
-const LAWYER: User = { id: 2, name: '李律师', role: 'lawyer', cookie: 'session', legal_status: { id: 20, verified_at: '2024-01-10' } };
-const SPECIALIST: User = { id: 3, role: 'specialist', cookie: 'session', legal_status: { id: 30, verified_at: '2024-03-01' } };
-const EVALUATOR: User = { id: 4, role: 'evaluator', cookie: 'session', legal_status: { id: 40, verified_at: '2024-02-01' } };
+const LAWYER: User = {
+  id: 2,
+  name: '李律师',
+  role: 'lawyer',
+  cookie: 'session',
+  legal_status: { id: 20, verified_at: '2024-01-10' },
+};
+const SPECIALIST: User = {
+  id: 3,
+  role: 'specialist',
+  cookie: 'session',
+  legal_status: { id: 30, verified_at: '2024-03-01' },
+};
+const EVALUATOR: User = {
+  id: 4,
+  role: 'evaluator',
+  cookie: 'session',
+  legal_status: { id: 40, verified_at: '2024-02-01' },
+};
 const SERVICE_STAFF: User = { id: 5, role: 'service_staff', cookie: 'session' };
 
 beforeEach(() => {
@@ -75,16 +91,40 @@ function rowTitles(): string[] {
 }
 
 function cardTitles(): string[] {
-  const cards = screen.queryAllByTestId(/^mine-card-/).map((card) => String(card.props.testID).replace('mine-card-', ''));
+  const cards = screen
+    .queryAllByTestId(/^mine-card-/)
+    .map((card) => String(card.props.testID).replace('mine-card-', ''));
   return screen.queryByTestId('mine-orders-card') ? ['我的订单', ...cards] : cards;
 }
 
-const SHARED = ['收藏的资讯', '收藏的帖子', '我的帖子', '成为法律工作者', '关于我们', '关注公众号或绑定微信', '更新', '用户协议', '退出登录'];
+const SHARED = [
+  '收藏的资讯',
+  '收藏的帖子',
+  '我的帖子',
+  '成为法律工作者',
+  '关于我们',
+  '关注公众号或绑定微信',
+  '更新',
+  '用户协议',
+  '退出登录',
+];
 
 describe('MineTab per role', () => {
   it.each([
-    ['client', CLIENT, '普通用户', ['我的订单', '我的诉求', '咨询服务订单'], ['用户信息', '关注的律师', '加入代理', '实名认证', ...SHARED]],
-    ['lawyer', LAWYER, '法律工作者', ['我的竞标', '咨询服务订单'], ['用户信息', '案件招标', '实名认证', '结算列表', '通知设置', ...SHARED]],
+    [
+      'client',
+      CLIENT,
+      '普通用户',
+      ['我的订单', '我的诉求', '咨询服务订单'],
+      ['用户信息', '关注的律师', '加入代理', '实名认证', ...SHARED],
+    ],
+    [
+      'lawyer',
+      LAWYER,
+      '法律工作者',
+      ['我的竞标', '咨询服务订单'],
+      ['用户信息', '案件招标', '实名认证', '结算列表', '通知设置', ...SHARED],
+    ],
     ['specialist', SPECIALIST, '法律工作者', ['我的竞标'], ['用户信息', '案件招标', '实名认证', '通知设置', ...SHARED]],
     [
       'evaluator',
@@ -128,21 +168,32 @@ describe('MineTab per role', () => {
   it.each([
     [{}, '去认证', '去认证'],
     [{ id_verification: { id: 1, name: '张三', id_type: 'passport', id_number: 'E1' } }, '待审核', '去认证'],
-    [{ id_verification: { id: 1, name: '张三', id_type: 'passport', id_number: 'E1' }, id_verified_at: '2024-01-01' }, '已认证', '去认证'],
+    [
+      { id_verification: { id: 1, name: '张三', id_type: 'passport', id_number: 'E1' }, id_verified_at: '2024-01-01' },
+      '已认证',
+      '去认证',
+    ],
     [{ legal_status: { id: 9, verified_at: null } }, '去认证', '待审核'],
     [{ legal_status: { id: 9, verified_at: '2024-01-01' } }, '去认证', '已认证'],
-  ])('with %j the identity row reads "%s >" and the certification row "%s >"', async (extra, identity, certification) => {
-    await renderMine({ ...CLIENT, ...extra });
-    expect(within(screen.getByTestId('mine-row-实名认证')).getByText(`${identity} >`)).toBeTruthy();
-    expect(within(screen.getByTestId('mine-row-成为法律工作者')).getByText(`${certification} >`)).toBeTruthy();
-    expect(within(screen.getByTestId('mine-row-用户信息')).getByText('>')).toBeTruthy();
-  });
+  ])(
+    'with %j the identity row reads "%s >" and the certification row "%s >"',
+    async (extra, identity, certification) => {
+      await renderMine({ ...CLIENT, ...extra });
+      expect(within(screen.getByTestId('mine-row-实名认证')).getByText(`${identity} >`)).toBeTruthy();
+      expect(within(screen.getByTestId('mine-row-成为法律工作者')).getByText(`${certification} >`)).toBeTruthy();
+      expect(within(screen.getByTestId('mine-row-用户信息')).getByText('>')).toBeTruthy();
+    },
+  );
 
   it('follows the user record: a new record redraws statuses and the appeals badge', async () => {
     await renderMine(CLIENT);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     await act(() =>
-      store.userStore.setUser({ ...CLIENT, to_be_confirmed_appeals_count: 120, id_verification: { id: 1, name: 'a', id_type: 'passport', id_number: '1' } }),
+      store.userStore.setUser({
+        ...CLIENT,
+        to_be_confirmed_appeals_count: 120,
+        id_verification: { id: 1, name: 'a', id_type: 'passport', id_number: '1' },
+      }),
     );
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('99+');
     expect(within(screen.getByTestId('mine-row-实名认证')).getByText('待审核 >')).toBeTruthy();
@@ -209,7 +260,12 @@ describe('MineTab rows', () => {
     ['成为法律工作者', 'LegalStatus', undefined, CLIENT],
     ['关于我们', 'WebViewBrowser', { title: '关于我们', url: 'http://server.test/static_pages/about-us' }, CLIENT],
     ['关注公众号或绑定微信', 'WeChatOfficialAccount', undefined, CLIENT],
-    ['用户协议', 'WebViewBrowser', { title: '用户协议', url: 'http://server.test/static_pages/service-agreement' }, CLIENT],
+    [
+      '用户协议',
+      'WebViewBrowser',
+      { title: '用户协议', url: 'http://server.test/static_pages/service-agreement' },
+      CLIENT,
+    ],
     ['案件招标', 'CaseBiddingList', undefined, LAWYER],
     ['结算列表', 'ConsultingBillList', undefined, LAWYER],
     ['通知设置', 'NotificationSettings', undefined, LAWYER],

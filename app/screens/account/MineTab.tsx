@@ -160,7 +160,11 @@ export class MineTab extends React.Component<Props> {
 
   private renderOrdersCard() {
     return (
-      <Touchable style={[styles.card, styles.ordersCard]} onPress={() => this.open({ route: 'OrderList' })} testID="mine-orders-card">
+      <Touchable
+        style={[styles.card, styles.ordersCard]}
+        onPress={() => this.open({ route: 'OrderList' })}
+        testID="mine-orders-card"
+      >
         <AppText style={styles.cardTitle}>{ORDERS_CARD_TITLE}</AppText>
         <View style={styles.waitPayTag}>
           <AppText style={styles.waitPayText}>{`${this.wait_buyer_pay_count}${WAIT_PAY_SUFFIX}`}</AppText>
@@ -171,7 +175,12 @@ export class MineTab extends React.Component<Props> {
 
   private renderCardItem(item: CardItem) {
     return (
-      <Touchable key={item.caption} style={styles.cardItem} onPress={() => this.open(item.road)} accessibilityLabel={item.caption}>
+      <Touchable
+        key={item.caption}
+        style={styles.cardItem}
+        onPress={() => this.open(item.road)}
+        accessibilityLabel={item.caption}
+      >
         <View>
           <Image source={item.icon} style={styles.cardIcon} />
           <UnreadBadge unreadCount={item.badge} style={styles.cardBadge} />

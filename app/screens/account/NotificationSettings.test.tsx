@@ -41,8 +41,10 @@ function serve(...routes: Route[]) {
   });
 }
 
-const settingsRead = (id: number, data: unknown, status = 200): Route => (request) =>
-  request.method === 'GET' && request.url.endsWith(`/notification_configs/${id}`) ? { status, data } : undefined;
+const settingsRead =
+  (id: number, data: unknown, status = 200): Route =>
+  (request) =>
+    request.method === 'GET' && request.url.endsWith(`/notification_configs/${id}`) ? { status, data } : undefined;
 
 const settingsRequests = () => http.sent.filter((request) => request.url.includes('/notification_configs'));
 
@@ -107,7 +109,9 @@ function offered(): string[] {
 
 describe('NotificationSettings: load and save', () => {
   it('loads the settings of the profile in memory and shows each text, one not offered to the role included', async () => {
-    serve(settingsRead(20, { id: 20, notified_by: 'sms', case_location: 'city_wide', order_kind: 'evaluation', note: 'x' }));
+    serve(
+      settingsRead(20, { id: 20, notified_by: 'sms', case_location: 'city_wide', order_kind: 'evaluation', note: 'x' }),
+    );
     await renderSettings(LAWYER);
 
     expect(screen.getByText(NOTIFICATION_SETTINGS_HINT)).toBeTruthy();
@@ -193,7 +197,9 @@ describe('NotificationSettings: without a profile', () => {
   it('a profile made since the record was loaded is found by the refresh, and its settings load', async () => {
     serve(
       (request) =>
-        request.url.endsWith('/users/current') ? { status: 200, data: { ...UNCERTIFIED, legal_status: { id: 70 } } } : undefined,
+        request.url.endsWith('/users/current')
+          ? { status: 200, data: { ...UNCERTIFIED, legal_status: { id: 70 } } }
+          : undefined,
       settingsRead(70, { notified_by: 'no_way', case_location: 'nation_wide', order_kind: 'all_kind' }),
     );
     await renderSettings(UNCERTIFIED);
@@ -204,7 +210,9 @@ describe('NotificationSettings: without a profile', () => {
   });
 
   it('a failed refresh shows the error cover, not the hint; its retry asks again', async () => {
-    serve((request) => (request.url.endsWith('/users/current') ? { status: 500, data: { message: '服务器错误' } } : undefined));
+    serve((request) =>
+      request.url.endsWith('/users/current') ? { status: 500, data: { message: '服务器错误' } } : undefined,
+    );
     await renderSettings(UNCERTIFIED);
 
     expect(screen.getByTestId('loading-error-view')).toBeTruthy();

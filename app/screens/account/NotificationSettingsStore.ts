@@ -118,6 +118,9 @@ export class NotificationSettingsStore {
     const { notified_by, case_location, order_kind } = this.data;
     // A value the server left unset (null) goes back as it came.
     const body = { notified_by, case_location, order_kind } as NotificationConfig;
-    return runWithBusyFlag((busy) => this.setLoading(busy), () => ApiService.updateNotificationSettings(this.id, body));
+    return runWithBusyFlag(
+      (busy) => this.setLoading(busy),
+      () => ApiService.updateNotificationSettings(this.id, body),
+    );
   }
 }

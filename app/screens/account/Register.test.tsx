@@ -36,7 +36,9 @@ let alert: jest.SpyInstance;
 let bindAccount: jest.SpyInstance;
 
 function makeStore() {
-  return rootWithUserStore({ toolbarsStore: { fetchToolbars: jest.fn(async () => undefined) } as unknown as RootStore['toolbarsStore'] });
+  return rootWithUserStore({
+    toolbarsStore: { fetchToolbars: jest.fn(async () => undefined) } as unknown as RootStore['toolbarsStore'],
+  });
 }
 
 async function renderRegister(params?: RegisterParams) {
@@ -212,7 +214,9 @@ describe('Register failures', () => {
 
 it('"《用户协议》" opens the service agreement in the in-app browser', async () => {
   const push = jest.fn();
-  jest.spyOn(navigationModule, 'getNavigation').mockReturnValue({ push } as unknown as navigationModule.NavigationHandle);
+  jest
+    .spyOn(navigationModule, 'getNavigation')
+    .mockReturnValue({ push } as unknown as navigationModule.NavigationHandle);
   await renderRegister();
   await fireEvent.press(screen.getByText('《用户协议》'));
   expect(push).toHaveBeenCalledWith('WebViewBrowser', {

@@ -171,7 +171,12 @@ export class Register extends React.Component<Props, State> {
           <View style={loginRelateStyleSheet.subContainer}>
             <AppText style={loginRelateStyleSheet.title}>账号注册</AppText>
             <PhoneField value={phone} onChangeText={(text) => this.setState({ phone: text })} />
-            <SmsCodeField phone={phone} value={code} onChangeText={(text) => this.setState({ code: text })} countdownTestID="register-sms-code" />
+            <SmsCodeField
+              phone={phone}
+              value={code}
+              onChangeText={(text) => this.setState({ code: text })}
+              countdownTestID="register-sms-code"
+            />
             <View style={styles.choices}>
               <Choice title="法律工作者" selected={isLegalWorker} onPress={() => this.chooseLegalWorker(true)} />
               <Choice title="非法律工作者" selected={!isLegalWorker} onPress={() => this.chooseLegalWorker(false)} />
@@ -185,7 +190,11 @@ export class Register extends React.Component<Props, State> {
                 />
               </FormPicker>
             ) : null}
-            <NewPasswordFields password={password} passwordConfirmation={passwordConfirmation} onChange={(change) => this.setState(change)} />
+            <NewPasswordFields
+              password={password}
+              passwordConfirmation={passwordConfirmation}
+              onChange={(change) => this.setState(change)}
+            />
             <SignInField
               placeholder="推荐人(选填)"
               value={referrer}

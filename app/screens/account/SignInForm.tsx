@@ -97,7 +97,12 @@ export type NewPasswordFieldsProps = NewPasswords & {
 export function NewPasswordFields({ password, passwordConfirmation, onChange }: NewPasswordFieldsProps) {
   return (
     <>
-      <SignInField secureTextEntry placeholder="密码" value={password} onChangeText={(text) => onChange({ password: text })} />
+      <SignInField
+        secureTextEntry
+        placeholder="密码"
+        value={password}
+        onChangeText={(text) => onChange({ password: text })}
+      />
       <SignInField
         secureTextEntry
         placeholder="确认密码"

@@ -27,8 +27,7 @@ function watchIntervals() {
   const started = jest.spyOn(global, 'setInterval');
   const stopped = jest.spyOn(global, 'clearInterval');
   return {
-    running: () =>
-      started.mock.results.filter(({ value }) => !stopped.mock.calls.some(([id]) => id === value)).length,
+    running: () => started.mock.results.filter(({ value }) => !stopped.mock.calls.some(([id]) => id === value)).length,
   };
 }
 const isDisabled = () => button().props.accessibilityState?.disabled === true;

@@ -98,7 +98,7 @@ export class SmsCodeCountdown extends React.Component<SmsCodeCountdownProps, Sta
     if (loading) {
       return (
         <View style={styles.row}>
-          <AppText style={textStyle}>发送中  </AppText>
+          <AppText style={textStyle}>发送中 </AppText>
           <ActivityIndicator size="small" color={PLACEHOLDER} />
         </View>
       );

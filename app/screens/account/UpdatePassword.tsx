@@ -37,7 +37,8 @@ export class UpdatePassword extends React.Component<Props, State> {
 
   private handleUpdate = async (): Promise<void> => {
     const { oldPassword, password, passwordConfirmation } = this.state;
-    const update = () => ApiService.updatePassword({ old_password: oldPassword, password, password_confirmation: passwordConfirmation });
+    const update = () =>
+      ApiService.updatePassword({ old_password: oldPassword, password, password_confirmation: passwordConfirmation });
     const rules = updatePasswordRules(this.state);
     if (await submitForm(update, { rules, setBusy: (busy) => this.setState({ busy }) })) this.props.navigation.goBack();
   };
@@ -46,8 +47,17 @@ export class UpdatePassword extends React.Component<Props, State> {
     const { oldPassword, password, passwordConfirmation, busy } = this.state;
     return (
       <SignInFormFrame heading="修改密码" busy={busy}>
-        <SignInField secureTextEntry placeholder="旧密码" value={oldPassword} onChangeText={(text) => this.setState({ oldPassword: text })} />
-        <NewPasswordFields password={password} passwordConfirmation={passwordConfirmation} onChange={(change) => this.setState(change)} />
+        <SignInField
+          secureTextEntry
+          placeholder="旧密码"
+          value={oldPassword}
+          onChangeText={(text) => this.setState({ oldPassword: text })}
+        />
+        <NewPasswordFields
+          password={password}
+          passwordConfirmation={passwordConfirmation}
+          onChange={(change) => this.setState(change)}
+        />
         <SignInButton title="更新密码" onPress={this.handleUpdate} />
       </SignInFormFrame>
     );

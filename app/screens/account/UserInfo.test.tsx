@@ -73,7 +73,18 @@ const has = (text: string) => screen.queryByText(text) !== null;
 describe('UserInfo rows', () => {
   it('a client sees the account section only, until verified', async () => {
     await renderInfo(CLIENT);
-    for (const text of ['个人信息', '姓名', '张三', '手机号码', '13800000001', 'VIP用户', '实名认证', '介绍人', '王五', '微信绑定']) {
+    for (const text of [
+      '个人信息',
+      '姓名',
+      '张三',
+      '手机号码',
+      '13800000001',
+      'VIP用户',
+      '实名认证',
+      '介绍人',
+      '王五',
+      '微信绑定',
+    ]) {
       expect(has(text)).toBe(true);
     }
     expect(has('实名信息')).toBe(false);
@@ -188,14 +199,18 @@ describe('UserInfo avatar', () => {
   it('uploads the picked picture, refreshes, shows it and toasts "上传成功" for the default time', async () => {
     await renderInfo(CLIENT);
     refresh.mockClear();
-    refresh.mockImplementation(() => store.userStore.setUser({ ...CLIENT, avatar: { url: 'http://server.test/qiniu/files/me.jpg' } }));
+    refresh.mockImplementation(() =>
+      store.userStore.setUser({ ...CLIENT, avatar: { url: 'http://server.test/qiniu/files/me.jpg' } }),
+    );
     await pressAvatar();
     expect(pick).toHaveBeenCalledWith(DEFAULT_IMAGE_PICKER_OPTIONS);
     expect(upload).toHaveBeenCalledWith(PICKED);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('上传成功');
     expect(has('头像（点击更换）')).toBe(true);
-    expect(screen.getByTestId('user-info-avatar-picture').props.source).toEqual({ uri: 'http://server.test/qiniu/files/me.jpg' });
+    expect(screen.getByTestId('user-info-avatar-picture').props.source).toEqual({
+      uri: 'http://server.test/qiniu/files/me.jpg',
+    });
     expect(screen.queryByTestId('loading-mask')).toBeNull();
   });
 

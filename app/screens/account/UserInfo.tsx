@@ -107,7 +107,9 @@ export class UserInfo extends React.Component<Props> {
           {avatarUrl ? (
             <KeyValueRow
               title="头像（点击更换）"
-              valueElement={<Image source={{ uri: avatarUrl }} style={styles.avatar} testID="user-info-avatar-picture" />}
+              valueElement={
+                <Image source={{ uri: avatarUrl }} style={styles.avatar} testID="user-info-avatar-picture" />
+              }
             />
           ) : (
             <KeyValueRow title="头像" valueElement={<Tag tag="上传头像" theme="green" style={styles.tag} />} />
@@ -125,7 +127,11 @@ export class UserInfo extends React.Component<Props> {
           <KeyValueRow
             title="微信绑定"
             valueElement={
-              bound ? <Tag tag="是" theme="green" style={styles.tag} /> : <Tag tag="点击绑定" theme="blue" style={styles.tag} />
+              bound ? (
+                <Tag tag="是" theme="green" style={styles.tag} />
+              ) : (
+                <Tag tag="点击绑定" theme="blue" style={styles.tag} />
+              )
             }
           />
         </Touchable>

@@ -26,7 +26,8 @@ let fail: jest.SpyInstance;
 /** The server's current user: bound or not. */
 function serverUser(bound: boolean) {
   http.respondWith((request) => {
-    if (request.url.endsWith('/users/current')) return { status: 200, data: { ...UNBOUND, cookie: undefined, wechat_app_binded: bound } };
+    if (request.url.endsWith('/users/current'))
+      return { status: 200, data: { ...UNBOUND, cookie: undefined, wechat_app_binded: bound } };
     if (request.url.endsWith('/duanshu/code')) return { status: 200, data: { code: 'ds-1' } };
     return { status: 404, data: {} };
   });
@@ -113,7 +114,11 @@ describe('WeChatOfficialAccount "保存"', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a refused permission', { permissionRefused: true, message: 'photo library permission refused' }, '没有存储卡权限'],
+    [
+      'a refused permission',
+      { permissionRefused: true, message: 'photo library permission refused' },
+      '没有存储卡权限',
+    ],
     ['any other failure', new Error('磁盘已满'), '磁盘已满'],
   ])('shows %s as a failure toast of half a second', async (_case, failure, message) => {
     save.mockRejectedValue(failure);

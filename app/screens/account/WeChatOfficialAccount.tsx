@@ -41,7 +41,10 @@ export async function saveWeChatQrCode(): Promise<void> {
     await saveImageToGallery(WECHAT_QR_CODE, WECHAT_QR_CODE_FILE_NAME);
     showSuccessToast(SAVED_MESSAGE, TOAST_SECONDS);
   } catch (error) {
-    showFailToast(isGalleryPermissionRefused(error) ? PERMISSION_REFUSED_MESSAGE : failureMessage(error), TOAST_SECONDS);
+    showFailToast(
+      isGalleryPermissionRefused(error) ? PERMISSION_REFUSED_MESSAGE : failureMessage(error),
+      TOAST_SECONDS,
+    );
   }
 }
 
@@ -77,7 +80,9 @@ export class WeChatOfficialAccount extends React.Component<Props> {
       <ScrollView style={styles.container} contentContainerStyle={styles.content}>
         <AppText style={styles.step}>步骤一</AppText>
         <Touchable onPress={this.openBinding} disabled={bound} style={styles.bindAction}>
-          <AppText style={[styles.bindText, bound ? styles.bound : styles.unbound]}>{bound ? '已绑定' : '绑定微信'}</AppText>
+          <AppText style={[styles.bindText, bound ? styles.bound : styles.unbound]}>
+            {bound ? '已绑定' : '绑定微信'}
+          </AppText>
         </Touchable>
         <AppText style={styles.step}>步骤二</AppText>
         <Image source={WECHAT_QR_CODE} style={styles.qrCode} accessibilityLabel="微信公众号二维码" />

@@ -10,7 +10,14 @@ import { mockHttp } from '../../../test/httpMock';
 import { fakeTimersForUserStore, rootWithUserStore } from '../../../test/stores';
 import { WechatBinding } from './WechatBinding';
 
-const SIGNED_IN: User = { id: 5, name: '张三', phone: '13800000001', role: 'client', wechat_app_binded: false, cookie: 'session-5' };
+const SIGNED_IN: User = {
+  id: 5,
+  name: '张三',
+  phone: '13800000001',
+  role: 'client',
+  wechat_app_binded: false,
+  cookie: 'session-5',
+};
 
 let http: ReturnType<typeof mockHttp>;
 let alert: jest.SpyInstance;
@@ -44,7 +51,7 @@ afterEach(() => {
 });
 
 describe('WechatBinding', () => {
-  it('binds with WeChat\'s code, stores a bound copy of the user at once (persisted), and leaves only Home', async () => {
+  it("binds with WeChat's code, stores a bound copy of the user at once (persisted), and leaves only Home", async () => {
     const { userStore, navigation } = await renderBinding();
     const before = userStore.user;
 

@@ -82,7 +82,11 @@ export function afterLogin({ navigation, route }: SignInScreenProps): void {
  * A sign-in form's submit: the checks, then `signIn` (a failure is shown as "提示" and the
  * form stays), then `afterLogin`.
  */
-export async function submitSignIn(screen: SignInScreenProps, signIn: () => Promise<unknown>, rules: readonly ValidationRule[]): Promise<void> {
+export async function submitSignIn(
+  screen: SignInScreenProps,
+  signIn: () => Promise<unknown>,
+  rules: readonly ValidationRule[],
+): Promise<void> {
   if (await submitForm(signIn, { rules })) afterLogin(screen);
 }
 

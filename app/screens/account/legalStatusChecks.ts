@@ -45,7 +45,10 @@ export function legalStatusRules(store: LegalStatusStore, fromLawyerDetail: bool
     rules.push(
       { check: () => hasText(data.introduction), message: '请填写个人简介' },
       { check: () => hasText(simpleIntroduction), message: '请填写一句话介绍' },
-      { check: () => simpleIntroduction.length <= SIMPLE_INTRODUCTION_MAX_LENGTH, message: '一句话介绍最多可填写80个字' },
+      {
+        check: () => simpleIntroduction.length <= SIMPLE_INTRODUCTION_MAX_LENGTH,
+        message: '一句话介绍最多可填写80个字',
+      },
     );
     if (!fromLawyerDetail) {
       rules.push(

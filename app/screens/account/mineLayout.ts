@@ -170,7 +170,10 @@ function sharedRows(user: User, os: string): MineRow[] {
     open('关于我们', { route: 'WebViewBrowser', params: { title: '关于我们', url: `${URL_SERVER}${ABOUT_US_PATH}` } }),
     open('关注公众号或绑定微信', { route: 'WeChatOfficialAccount' }),
     ...(os === 'ios' ? [{ title: UPDATE_ROW, kind: 'update' } as const] : []),
-    open('用户协议', { route: 'WebViewBrowser', params: { title: '用户协议', url: `${URL_SERVER}${SERVICE_AGREEMENT_PATH}` } }),
+    open('用户协议', {
+      route: 'WebViewBrowser',
+      params: { title: '用户协议', url: `${URL_SERVER}${SERVICE_AGREEMENT_PATH}` },
+    }),
     logoutRow,
   ];
 }

@@ -97,7 +97,7 @@ describe('ForgotPassword', () => {
   it.each<[string, FakeReply, string]>([
     ['a refused reset', { status: 422, data: { code: 422, message: '验证码错误或已过期' } }, '验证码错误或已过期'],
     ['an unreadable session cookie', { status: 200, data: USER }, 'cookie was not found'],
-  ])("%s: alerts the message, stores nothing, keeps the fields, stays", async (caseName, reply, message) => {
+  ])('%s: alerts the message, stores nothing, keeps the fields, stays', async (caseName, reply, message) => {
     http.respondWith(() => reply);
     if (caseName.includes('cookie')) jest.mocked(CookieManager.get).mockResolvedValue({});
     const nav = await open();
@@ -118,7 +118,11 @@ describe('UpdatePassword', () => {
     await render(<UpdatePassword navigation={nav} />);
     return nav;
   };
-  const form = (old: string, password: string, confirmation: string) => ({ 旧密码: old, 密码: password, 确认密码: confirmation });
+  const form = (old: string, password: string, confirmation: string) => ({
+    旧密码: old,
+    密码: password,
+    确认密码: confirmation,
+  });
 
   it.each([
     ['all empty', form('', '', ''), '请输入旧密码'],
@@ -146,14 +150,18 @@ describe('UpdatePassword', () => {
     await settle();
 
     expect(http.sent.map(({ method, url, body }) => [method, url, body])).toEqual([
-      ['PUT', 'http://server.test/api/v1/password', { old_password: 'qnl123456', password: 'new-pass', password_confirmation: 'new-pass' }],
+      [
+        'PUT',
+        'http://server.test/api/v1/password',
+        { old_password: 'qnl123456', password: 'new-pass', password_confirmation: 'new-pass' },
+      ],
     ]);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
     expect(store.userStore.user).toBe(user);
   });
 
-  it("alerts a refused change and stays", async () => {
+  it('alerts a refused change and stays', async () => {
     http.respondWith(() => ({ status: 422, data: { code: 422, message: '原密码错误' } }));
     const nav = await open();
     await fillForm(form('wrong-1', 'new-pass', 'new-pass'));

@@ -30,7 +30,9 @@ beforeEach(async () => {
   jest.spyOn(Alerts, 'alertWithDefaultTitle').mockReturnValue(1);
   bindPush = jest.spyOn(PushService, 'bindAccount').mockResolvedValue(undefined);
   mockSessionCookie('sess');
-  http = mockHttp((request) => (request.method === 'POST' ? { status: 200, data: CLIENT } : { status: 200, data: { data: [] } }));
+  http = mockHttp((request) =>
+    request.method === 'POST' ? { status: 200, data: CLIENT } : { status: 200, data: { data: [] } },
+  );
   store = new RootStore();
   await renderNavigation(store as never);
   await act(async () => resetTo('Home'));

@@ -56,7 +56,8 @@ async function fill(placeholder: string, text: string) {
 
 const pressSignIn = () => fireEvent.press(screen.getByText('登录'));
 
-const requests = () => http.sent.map(({ method, url, body }) => [method, url.replace('http://server.test/api/v1', ''), body]);
+const requests = () =>
+  http.sent.map(({ method, url, body }) => [method, url.replace('http://server.test/api/v1', ''), body]);
 
 beforeEach(() => {
   store = new RootStore();
@@ -146,26 +147,39 @@ describe.each<[string, Screen, string, string, string]>([
   });
 
   it.each<[string, Record<string, FakeReply>, () => void, string]>([
-    ['a refused sign-in', { [`POST ${path}`]: { status: 422, data: { code: 422, message: '手机号或密码错误' } } }, () => undefined, '手机号或密码错误'],
+    [
+      'a refused sign-in',
+      { [`POST ${path}`]: { status: 422, data: { code: 422, message: '手机号或密码错误' } } },
+      () => undefined,
+      '手机号或密码错误',
+    ],
     ['no reply', { [`POST ${path}`]: 'network-error' }, () => undefined, '网络请求异常'],
-    ['an unreadable session cookie', {}, () => jest.mocked(CookieManager.get).mockResolvedValue({}), 'cookie was not found'],
-  ])('%s: alerts the message as "提示", stores nothing, keeps the fields, navigates nowhere', async (_case, overrides, arrange, message) => {
-    http.respondWith(server(overrides));
-    arrange();
-    const { navigation } = await open(ScreenClass);
-    await fill('手机号', '13800000001');
-    await fill(secondField, 'wrong-1');
-    await pressSignIn();
-    await settle();
+    [
+      'an unreadable session cookie',
+      {},
+      () => jest.mocked(CookieManager.get).mockResolvedValue({}),
+      'cookie was not found',
+    ],
+  ])(
+    '%s: alerts the message as "提示", stores nothing, keeps the fields, navigates nowhere',
+    async (_case, overrides, arrange, message) => {
+      http.respondWith(server(overrides));
+      arrange();
+      const { navigation } = await open(ScreenClass);
+      await fill('手机号', '13800000001');
+      await fill(secondField, 'wrong-1');
+      await pressSignIn();
+      await settle();
 
-    expect(alert.mock.calls).toEqual([[message]]);
-    expect(store.userStore.loggedIn).toBe(false);
-    expect(bindPush).not.toHaveBeenCalled();
-    expect(navigation.reset).not.toHaveBeenCalled();
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-    expect(screen.getByDisplayValue('wrong-1')).toBeTruthy();
-    expect(screen.queryByTestId('loading-mask')).toBeNull();
-  });
+      expect(alert.mock.calls).toEqual([[message]]);
+      expect(store.userStore.loggedIn).toBe(false);
+      expect(bindPush).not.toHaveBeenCalled();
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(screen.getByDisplayValue('wrong-1')).toBeTruthy();
+      expect(screen.queryByTestId('loading-mask')).toBeNull();
+    },
+  );
 
   it('a failed toolbar refetch is alerted; the user stays signed in and the screen stays open', async () => {
     http.respondWith(server({ 'GET /toolbars': { status: 500, data: { message: '服务器错误' } } }));
@@ -183,7 +197,9 @@ describe.each<[string, Screen, string, string, string]>([
   it('covers the screen with the busy mask while signing in', async () => {
     let answer!: () => void;
     http.respondWith((request) =>
-      request.url.endsWith(path) ? new Promise((resolve) => (answer = () => resolve({ status: 200, data: CLIENT }))) : { status: 200, data: {} },
+      request.url.endsWith(path)
+        ? new Promise((resolve) => (answer = () => resolve({ status: 200, data: CLIENT })))
+        : { status: 200, data: {} },
     );
     await open(ScreenClass);
     await fill('手机号', '13800000001');
@@ -206,7 +222,11 @@ describe('Login links', () => {
     await fireEvent.press(screen.getByText('验证码登录'));
     await fireEvent.press(screen.getByText('忘记密码'));
 
-    expect(navigation.navigate.mock.calls).toEqual([['Register'], ['LoginByCode', { loginCallback }], ['ForgotPassword']]);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Register'],
+      ['LoginByCode', { loginCallback }],
+      ['ForgotPassword'],
+    ]);
     expect(loginCallback).not.toHaveBeenCalled();
   });
 

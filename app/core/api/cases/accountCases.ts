@@ -63,7 +63,13 @@ export const accountCases: OperationCase[] = [
     url: `${API}/sessions/message_code`,
     body: { phone: '13800000000', code: '1234' },
   },
-  { operation: 'loginWithWeChat', args: ['wx-auth'], method: 'POST', url: `${API}/app_sessions`, body: { code: 'wx-auth' } },
+  {
+    operation: 'loginWithWeChat',
+    args: ['wx-auth'],
+    method: 'POST',
+    url: `${API}/app_sessions`,
+    body: { code: 'wx-auth' },
+  },
   {
     operation: 'bindWeChat',
     args: ['wx-auth'],
@@ -149,7 +155,13 @@ export const accountCases: OperationCase[] = [
     url: `${API}/guarantee_deposits/6`,
     body: { account: '6222000000000000' },
   },
-  { operation: 'createLegalStatus', args: [legalStatus], method: 'POST', url: `${API}/legal_statuses`, body: legalStatus },
+  {
+    operation: 'createLegalStatus',
+    args: [legalStatus],
+    method: 'POST',
+    url: `${API}/legal_statuses`,
+    body: legalStatus,
+  },
   {
     operation: 'updateLegalStatus',
     args: [8, { id: 8, ...legalStatus }],

@@ -32,7 +32,13 @@ const review = {
   consulting_comment_tag_ids: [3, 1],
 };
 
-const personalContact = { personal: true, name: '张三', address: '北京', identification: '110101199001011234', phone: '138' };
+const personalContact = {
+  personal: true,
+  name: '张三',
+  address: '北京',
+  identification: '110101199001011234',
+  phone: '138',
+};
 const checkoutBody = {
   is_preview: false,
   contact: personalContact,
@@ -74,7 +80,12 @@ export const consultingShopCases: OperationCase[] = [
     url: `${API}/law_firms?kind=app&page=0`,
   },
   { operation: 'getLawFirmDetail', args: [12], method: 'GET', url: `${API}/law_firms/12` },
-  { operation: 'getLawyerViewLog', args: [{ page: 2 }], method: 'GET', url: `${API}/lawyer_viewed_logs?page=2&per_page=20` },
+  {
+    operation: 'getLawyerViewLog',
+    args: [{ page: 2 }],
+    method: 'GET',
+    url: `${API}/lawyer_viewed_logs?page=2&per_page=20`,
+  },
   {
     operation: 'getLawyerTags',
     args: [{ page: 1 }],
@@ -98,7 +109,12 @@ export const consultingShopCases: OperationCase[] = [
   { operation: 'createLawyerPost', args: [lawyerPost], method: 'POST', url: `${API}/lawyer_posts`, body: lawyerPost },
   { operation: 'deleteLawyerPost', args: [21], method: 'DELETE', url: `${API}/lawyer_posts/21` },
   { operation: 'placeLawyerPostAtTop', args: [21], method: 'PUT', url: `${API}/lawyer_posts/21/place_at_top` },
-  { operation: 'cancelPlaceLawyerPostAtTop', args: [21], method: 'PUT', url: `${API}/lawyer_posts/21/cancel_place_at_top` },
+  {
+    operation: 'cancelPlaceLawyerPostAtTop',
+    args: [21],
+    method: 'PUT',
+    url: `${API}/lawyer_posts/21/cancel_place_at_top`,
+  },
 
   // Consulting orders and bills
   {
@@ -116,7 +132,13 @@ export const consultingShopCases: OperationCase[] = [
   },
   {
     operation: 'getConsultingOrderList',
-    args: [{ page: 2, 'q[status_in]': ['paid', 'finished'], 'q[created_at_lteq]': new Date(Date.UTC(2024, 0, 31, 15, 59, 59, 999)) }],
+    args: [
+      {
+        page: 2,
+        'q[status_in]': ['paid', 'finished'],
+        'q[created_at_lteq]': new Date(Date.UTC(2024, 0, 31, 15, 59, 59, 999)),
+      },
+    ],
     method: 'GET',
     url: `${API}/consulting_orders?page=2&q[status_in][]=paid&q[status_in][]=finished&q[created_at_lteq]=2024-01-31T15:59:59.999Z`,
   },
@@ -131,7 +153,12 @@ export const consultingShopCases: OperationCase[] = [
   },
   { operation: 'bindConsultingOrderPhone', args: [31], method: 'PUT', url: `${API}/consulting_orders/31/bind` },
   { operation: 'finishConsultingOrder', args: [31], method: 'PUT', url: `${API}/consulting_orders/31/finish` },
-  { operation: 'getConsultingOrderReplies', args: [31], method: 'GET', url: `${API}/consulting_orders/31/replies?page=0` },
+  {
+    operation: 'getConsultingOrderReplies',
+    args: [31],
+    method: 'GET',
+    url: `${API}/consulting_orders/31/replies?page=0`,
+  },
   { operation: 'getConsultingOrderMessages', args: [31], method: 'GET', url: `${API}/consulting_orders/31/replies` },
   {
     operation: 'getConsultingOrderComments',
@@ -151,7 +178,13 @@ export const consultingShopCases: OperationCase[] = [
     args: [{ commentable_id: 31, score: 4, content: '好', consulting_comment_tag_ids: [] }],
     method: 'POST',
     url: `${API}/comments`,
-    body: { commentable_type: 'ConsultingOrder', commentable_id: 31, score: 4, content: '好', consulting_comment_tag_ids: [] },
+    body: {
+      commentable_type: 'ConsultingOrder',
+      commentable_id: 31,
+      score: 4,
+      content: '好',
+      consulting_comment_tag_ids: [],
+    },
   },
   {
     operation: 'getConsultingOrderTags',
@@ -174,7 +207,12 @@ export const consultingShopCases: OperationCase[] = [
     method: 'GET',
     url: `${API}/products?scope=total&q[name_cont]=`,
   },
-  { operation: 'getProducts', args: [{ scope: 'recommended' }], method: 'GET', url: `${API}/products?scope=recommended` },
+  {
+    operation: 'getProducts',
+    args: [{ scope: 'recommended' }],
+    method: 'GET',
+    url: `${API}/products?scope=recommended`,
+  },
   { operation: 'getProductDetail', args: [51], method: 'GET', url: `${API}/products/51` },
   { operation: 'getShoppingCartItems', args: [], method: 'GET', url: `${API}/shopping_cart_items` },
   {

@@ -19,7 +19,13 @@ const forumPost = {
   },
 };
 
-const editedPost = { title: '标题', content: '正文', topic_id: 3, images_attributes: [], poll_attributes: { _destroy: true } };
+const editedPost = {
+  title: '标题',
+  content: '正文',
+  topic_id: 3,
+  images_attributes: [],
+  poll_attributes: { _destroy: true },
+};
 
 /** A UserAction row: POST sends the keys as the body, DELETE as the query. */
 function action(
@@ -86,7 +92,12 @@ export const homeForumCases: OperationCase[] = [
   // Home, information, law classroom and calculators
   { operation: 'getBanners', args: ['hero_banner'], method: 'GET', url: `${API}/banners?page_position=hero_banner` },
   { operation: 'getRankingList', args: [{ page: 0 }], method: 'GET', url: `${API}/ranking_lists?page=0` },
-  { operation: 'getRankingList', args: [{ page: 1, per_page: 3 }], method: 'GET', url: `${API}/ranking_lists?page=1&per_page=3` },
+  {
+    operation: 'getRankingList',
+    args: [{ page: 1, per_page: 3 }],
+    method: 'GET',
+    url: `${API}/ranking_lists?page=1&per_page=3`,
+  },
   {
     operation: 'getRankingItems',
     args: [6, { page: 0 }],
@@ -186,7 +197,13 @@ export const homeForumCases: OperationCase[] = [
   { operation: 'getAnnouncements', args: [2], method: 'GET', url: `${API}/forum/announcements?board_id=2` },
   { operation: 'getForumPostDetail', args: [81], method: 'GET', url: `${API}/forum/posts/81` },
   { operation: 'createForumPost', args: [forumPost], method: 'POST', url: `${API}/forum/posts`, body: forumPost },
-  { operation: 'updateForumPost', args: [81, editedPost], method: 'PUT', url: `${API}/forum/posts/81`, body: editedPost },
+  {
+    operation: 'updateForumPost',
+    args: [81, editedPost],
+    method: 'PUT',
+    url: `${API}/forum/posts/81`,
+    body: editedPost,
+  },
   { operation: 'deleteForumPost', args: [81], method: 'DELETE', url: `${API}/forum/posts/81` },
   {
     operation: 'votePost',
@@ -233,5 +250,10 @@ export const homeForumCases: OperationCase[] = [
     url: `${API}/forum/comments`,
     body: { content: '赞', post_reply_id: 91 },
   },
-  { operation: 'getForumPostTopics', args: [{ page: 1 }], method: 'GET', url: `${API}/forum/topics?page=1&per_page=50` },
+  {
+    operation: 'getForumPostTopics',
+    args: [{ page: 1 }],
+    method: 'GET',
+    url: `${API}/forum/topics?page=1&per_page=50`,
+  },
 ];

@@ -16,7 +16,11 @@ export type Attachment = {
 };
 
 /** An entry of `<field>_attributes`: a new upload, a kept file, or a removed one. */
-export type AttachmentAttribute = Partial<Attachment> & { qiniu_key: string; attachment_type: string; _destroy?: boolean };
+export type AttachmentAttribute = Partial<Attachment> & {
+  qiniu_key: string;
+  attachment_type: string;
+  _destroy?: boolean;
+};
 
 /** A file chosen on the phone and not yet uploaded. */
 export type PickedFile = { uri: string; name: string; type: string };

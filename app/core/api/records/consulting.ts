@@ -27,7 +27,11 @@ export type LawyerLegalStatus = {
 };
 
 /** A lawyer's place in one ranking. */
-export type LawyerRankingPlace = { id: number; ranking: number; ranking_list: { name: string; [key: string]: unknown } };
+export type LawyerRankingPlace = {
+  id: number;
+  ranking: number;
+  ranking_list: { name: string; [key: string]: unknown };
+};
 
 /** A user who is a lawyer. Lists carry `id` and `legal_status`; the detail adds the rest. */
 export type Lawyer = {
