@@ -1,12 +1,12 @@
 import { mockHttp } from '../../../test/httpMock';
 import { ApiService } from './ApiService';
-import { accountCases } from './cases/accountCases';
-import { caseWorkCases } from './cases/caseWorkCases';
-import { consultingShopCases } from './cases/consultingShopCases';
-import { homeForumCases } from './cases/homeForumCases';
-import { OperationCase } from './cases/OperationCase';
+import { accountRows } from '../../../test/apiOperationRows/accountRows';
+import { caseWorkRows } from '../../../test/apiOperationRows/caseWorkRows';
+import { consultingShopRows } from '../../../test/apiOperationRows/consultingShopRows';
+import { homeForumRows } from '../../../test/apiOperationRows/homeForumRows';
+import type { OperationRow } from '../../../test/apiOperationRows/OperationRow';
 
-const allCases: OperationCase[] = [...accountCases, ...caseWorkCases, ...consultingShopCases, ...homeForumCases];
+const allRows: OperationRow[] = [...accountRows, ...caseWorkRows, ...consultingShopRows, ...homeForumRows];
 
 // Operations that are not one server call of the table.
 const NOT_SERVER_CALLS = new Set(['setUser', 'getUser', 'getCookie', 'isLoggedIn', 'uploadFile']);
@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => http.restore());
 
 describe('ApiService operation table', () => {
-  it.each(allCases.map((c) => [`${c.operation}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`, c] as const))(
+  it.each(allRows.map((c) => [`${c.operation}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`, c] as const))(
     '%s',
     async (_name, c) => {
       const operation = (ApiService as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[
@@ -42,7 +42,7 @@ describe('ApiService operation table', () => {
       }
     }
     for (const name of NOT_SERVER_CALLS) operations.delete(name);
-    const covered = new Set(allCases.map((c) => c.operation as string));
+    const covered = new Set(allRows.map((c) => c.operation as string));
     expect([...operations].filter((name) => !covered.has(name)).sort()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { OperationCase } from './OperationCase';
+import type { OperationRow } from './OperationRow';
 
 const API = 'http://server.test/api/v1';
 
@@ -47,7 +47,7 @@ const checkoutBody = {
   redeem_code: '',
 };
 
-export const consultingShopCases: OperationCase[] = [
+export const consultingShopRows: OperationRow[] = [
   // Lawyers and law firms
   { operation: 'getLawyers', args: [{ page: 1 }], method: 'GET', url: `${API}/lawyers?page=1` },
   {

@@ -1,4 +1,4 @@
-import type { ApiService } from '../ApiService';
+import type { ApiService } from '../../app/core/api/ApiService';
 
 type Operations = {
   [K in keyof typeof ApiService]: (typeof ApiService)[K] extends (...args: never[]) => Promise<unknown> ? K : never;
@@ -9,7 +9,7 @@ type Operations = {
  * `method` to `url` (full address, query decoded, keys in sending order) with `body`
  * (omitted: no body is sent).
  */
-export type OperationCase = {
+export type OperationRow = {
   operation: Operations;
   args: unknown[];
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,4 +1,4 @@
-import { OperationCase } from './OperationCase';
+import type { OperationRow } from './OperationRow';
 
 const API = 'http://server.test/api/v1';
 const THIRD_PARTY = 'http://server.test/third_party';
@@ -25,7 +25,7 @@ const legalStatus = {
 
 const notificationConfig = { notified_by: 'sms', case_location: 'city_wide', order_kind: 'litigation' };
 
-export const accountCases: OperationCase[] = [
+export const accountRows: OperationRow[] = [
   // App foundation
   { operation: 'current', args: [], method: 'GET', url: `${API}/users/current` },
   {

@@ -1,4 +1,4 @@
-import { OperationCase } from './OperationCase';
+import type { OperationRow } from './OperationRow';
 
 const API = 'http://server.test/api/v1';
 
@@ -27,7 +27,7 @@ const advice = {
   reports_attributes: [kept, removed, newUpload],
 };
 
-export const caseWorkCases: OperationCase[] = [
+export const caseWorkRows: OperationRow[] = [
   // Appeals
   {
     operation: 'getAppeals',

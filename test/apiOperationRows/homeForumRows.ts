@@ -1,4 +1,4 @@
-import { OperationCase } from './OperationCase';
+import type { OperationRow } from './OperationRow';
 
 const API = 'http://server.test/api/v1';
 
@@ -29,13 +29,13 @@ const editedPost = {
 
 /** A UserAction row: POST sends the keys as the body, DELETE as the query. */
 function action(
-  operation: OperationCase['operation'],
+  operation: OperationRow['operation'],
   args: unknown[],
   method: 'POST' | 'DELETE',
   action_type: string,
   target_type: string,
   target_id: number,
-): OperationCase {
+): OperationRow {
   if (method === 'POST') {
     return { operation, args, method, url: `${API}/action_stores`, body: { action_type, target_type, target_id } };
   }
@@ -47,7 +47,7 @@ function action(
   };
 }
 
-export const homeForumCases: OperationCase[] = [
+export const homeForumRows: OperationRow[] = [
   // Likes, stars and follows
   action('likeInformation', [11], 'POST', 'like', 'Post', 11),
   action('dislikeInformation', [11], 'DELETE', 'like', 'Post', 11),

@@ -1,0 +1,94 @@
+// The app's layers: core (start-up, navigation, stores, services) under components (the
+// UI kit, screen patterns, shared viewer screens) under screens. `npm run lint` runs these
+// rules through scripts/layering.mjs. Tests are left out: a test may reach any layer.
+
+/** Screens kept in components/ because several areas open them; only the screen map imports them. */
+const ROUTE_SCREENS_IN_COMPONENTS = [
+  '^app/components/PlaceholderScreen\\.tsx$',
+  '^app/components/comments/AllComments\\.tsx$',
+  '^app/components/viewers/(ImageBrowser|FullscreenVideoPlayer)\\.tsx$',
+  '^app/components/webview/WebViewBrowser\\.tsx$',
+];
+
+/** The modal alerts core must show (a permission refusal, an overtime order). */
+const MODAL_ALERTS = [
+  '^app/components/alerts/AppModal\\.ts$',
+  // Alerts moves into core once the account screens' folder split has landed.
+  '^app/components/alerts/Alerts\\.ts$',
+];
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycle',
+      severity: 'error',
+      comment:
+        'Modules must not import each other in a ring: the one loaded second sees the other half-built. ' +
+        'A type-only back reference (import type) is erased at build time and allowed.',
+      from: {},
+      to: { circular: true, dependencyTypesNot: ['type-only'], viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'components-import-no-screens',
+      severity: 'error',
+      comment: 'The kit and the shared patterns serve every area; a screen is reached by route name, never by import.',
+      from: { path: '^app/components/' },
+      to: { path: '^app/screens/' },
+    },
+    {
+      name: 'core-imports-no-screens',
+      severity: 'error',
+      comment: 'Only the screen map and the root store (which owns the app-wide screen stores) know screens.',
+      from: { path: '^app/core/', pathNot: ['^app/core/navigation/screens\\.ts$', '^app/core/stores/RootStore\\.ts$'] },
+      to: { path: '^app/screens/' },
+    },
+    {
+      name: 'root-store-imports-only-screen-stores',
+      severity: 'error',
+      comment: 'The root store holds the app-wide stores of some screens, never the screens themselves.',
+      from: { path: '^app/core/stores/RootStore\\.ts$' },
+      to: { path: '^app/screens/', pathNot: '^app/screens/.+Store\\.ts$' },
+    },
+    {
+      name: 'core-imports-no-components',
+      severity: 'error',
+      comment:
+        'Core sits under the kit. Allowed: the modal alerts core must show, the tab bar its navigator ' +
+        'draws, and in the screen map the route screens kept in components/.',
+      from: {
+        path: '^app/core/',
+        pathNot: ['^app/core/navigation/screens\\.ts$', '^app/core/navigation/HomeTabs\\.tsx$'],
+      },
+      to: { path: '^app/components/', pathNot: MODAL_ALERTS },
+    },
+    {
+      name: 'tab-navigator-imports-only-the-tab-bar',
+      severity: 'error',
+      comment: 'The tab navigator draws the kit tab bar; it takes nothing else from components/.',
+      from: { path: '^app/core/navigation/HomeTabs\\.tsx$' },
+      to: { path: '^app/components/', pathNot: ['^app/components/navigation/', ...MODAL_ALERTS] },
+    },
+    {
+      name: 'screen-map-imports-only-route-screens',
+      severity: 'error',
+      comment: 'The screen map imports the route screens kept in components/, nothing else from the kit.',
+      from: { path: '^app/core/navigation/screens\\.ts$' },
+      to: { path: '^app/components/', pathNot: ROUTE_SCREENS_IN_COMPONENTS },
+    },
+    {
+      name: 'app-imports-no-test-helpers',
+      severity: 'error',
+      comment: 'test/ holds test-only fixtures and helpers; the app bundle must not carry them.',
+      from: { path: '^(app/|index\\.ts$)' },
+      to: { path: '^test/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    // Keeps `import type` edges visible, so the cycle rule can tell them apart.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+  },
+};
