@@ -9,19 +9,26 @@ import { runWithBusyFlag, Work } from './runWithBusyFlag';
  * The store of a screen that shows one record by id (`DetailScreen`): `data` (the record as
  * the server sent it), `loadingState` (its load, shown by `LoadingView`) and `loading` (an
  * action is running, shown by `LoadingMask`). A subclass names the read in `load(id)` and
- * runs each action through `runAction`.
+ * runs each action through `runAction`. A read of more than the record (the record and a
+ * list beside it) names what it answers as `Loaded` and puts it on screen in `applyLoaded`.
+ *
+ * Only the newest load is applied: a load may start while an earlier one still runs (an
+ * event during the first load), and an earlier answer that arrives last is dropped, so an
+ * older copy never replaces a newer one.
  *
  * `data` is kept as it came (an observable reference): to change it, replace the record
  * (`this.setData({...this.data, status})`; a new comment with
  * `this.setData(withReply(this.data, reply))`). A change made inside it draws nothing.
  */
-export abstract class DetailStore<T extends object> {
+export abstract class DetailStore<T extends object, Loaded = T> {
   @observable id: Id | undefined;
   @observable.ref data: T;
   @observable loadingState: LoadingState = IDLE;
   @observable loading = false;
 
   private runningActions = 0;
+  private loadGeneration = 0;
+  private newestLoad: Promise<T> | undefined;
 
   /** `id` is usually the route parameter `id`; `emptyData` is shown before the first load. */
   constructor(id?: Id, emptyData: T = {} as T) {
@@ -31,7 +38,15 @@ export abstract class DetailStore<T extends object> {
   }
 
   /** Reads the record with this id from the server. */
-  protected abstract load(id: Id): Promise<T>;
+  protected abstract load(id: Id): Promise<Loaded>;
+
+  /**
+   * Puts a load's answer on screen; runs inside the action that also sets `SUCCESS`. By
+   * default the answer is the record itself; a store whose `Loaded` differs overrides it.
+   */
+  protected applyLoaded(loaded: Loaded): void {
+    this.data = loaded as unknown as T;
+  }
 
   @action setId(id: Id | undefined): void {
     this.id = id;
@@ -52,23 +67,34 @@ export abstract class DetailStore<T extends object> {
   /**
    * Loads the record under `loadingState`: `LOADING`, then `SUCCESS` with the record in
    * `data`, or `ERROR` with `data` as it was and the failure passed on (the error cover
-   * shows it; nothing else needs to).
+   * shows it; nothing else needs to). When a newer load has started meanwhile, this one's
+   * answer (or failure) is dropped and it settles as the newest load does.
    */
-  async fetchData(): Promise<T> {
+  fetchData(): Promise<T> {
+    this.loadGeneration += 1;
+    const running = this.runLoad(this.loadGeneration, this.id);
+    this.newestLoad = running;
+    return running;
+  }
+
+  private async runLoad(generation: number, id: Id | undefined): Promise<T> {
     this.setLoadingState(LOADING);
+    let loaded: Loaded;
     try {
       // A route opened without an id (a toolbar link) has no record to ask for.
-      if (this.id == null || this.id === '') throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
-      const data = await this.load(this.id);
-      runInAction(() => {
-        this.data = data;
-        this.loadingState = SUCCESS;
-      });
-      return data;
+      if (id == null || id === '') throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
+      loaded = await this.load(id);
     } catch (error) {
+      if (generation !== this.loadGeneration && this.newestLoad) return this.newestLoad;
       this.setLoadingState(ERROR);
       throw error;
     }
+    if (generation !== this.loadGeneration && this.newestLoad) return this.newestLoad;
+    runInAction(() => {
+      this.applyLoaded(loaded);
+      this.loadingState = SUCCESS;
+    });
+    return this.data;
   }
 
   /**

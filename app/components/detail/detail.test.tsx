@@ -58,6 +58,47 @@ describe('DetailStore.fetchData', () => {
     expect(store.data).toEqual({ id: 12, item_name: '旧的' });
   });
 
+  it.each([
+    ['answers', (older: Deferred<Appeal>) => older.resolve({ id: 12, item_name: '旧的' })],
+    ['fails', (older: Deferred<Appeal>) => older.reject({ message: '网络请求异常' })],
+  ])('drops an older load that %s after a newer one; both settle as the newest', async (_case, settleOlder) => {
+    const store = new TestDetailStore(12);
+    const older = deferred<Appeal>();
+    const newer = deferred<Appeal>();
+    store.read.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+
+    const first = store.fetchData();
+    const second = store.fetchData();
+    newer.resolve({ id: 12, item_name: '新的' });
+    await expect(second).resolves.toEqual({ id: 12, item_name: '新的' });
+    settleOlder(older);
+
+    await expect(first).resolves.toEqual({ id: 12, item_name: '新的' });
+    expect(store.data).toEqual({ id: 12, item_name: '新的' });
+    expect(store.loadingState).toBe(SUCCESS);
+  });
+
+  it('keeps LOADING while the newest load runs, even when an older one has answered', async () => {
+    const store = new TestDetailStore(12);
+    const older = deferred<Appeal>();
+    const newer = deferred<Appeal>();
+    store.read.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+
+    const first = store.fetchData();
+    const second = store.fetchData();
+    older.resolve({ id: 12, item_name: '旧的' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(store.loadingState).toBe(LOADING);
+    expect(store.data).toEqual({});
+
+    newer.reject({ message: '诉求不存在' });
+    await expect(second).rejects.toEqual({ message: '诉求不存在' });
+    await expect(first).rejects.toEqual({ message: '诉求不存在' });
+    expect(store.loadingState).toBe(ERROR);
+    expect(store.data).toEqual({});
+  });
+
   it('without an id asks for nothing and fails', async () => {
     const store = new TestDetailStore(undefined);
     await expect(store.fetchData()).rejects.toEqual({ message: '网络请求异常' });
