@@ -7,7 +7,6 @@ import {
   MemberCtx,
   OpenCtx,
   ownedBy,
-  patchIn,
   updateIn,
   withoutProtected,
 } from '../http/api';
@@ -80,16 +79,77 @@ function caseBid(ctx: OpenCtx, bid: Rec): Fields {
 
 const ownApplication = ownedBy('evaluator_id');
 
+const CONCLUSIONS = ['reasonable', 'riskful', 'changable'];
+
+function newestFirst(records: Rec[], key: string): Rec[] {
+  return [...records].sort((a, b) => String(b[key] ?? '').localeCompare(String(a[key] ?? '')));
+}
+
+function taskOrder(task: Rec | undefined): Fields {
+  return (task?.order as Fields | null) ?? {};
+}
+
+/** The viewer's application for a task, if any. */
+function applicationOf(ctx: OpenCtx, task: Rec): Rec | undefined {
+  return ctx.state
+    .collection('evaluation_applications')
+    .find((item) => String(item.evaluation_task_id) === String(task.id) && ownApplication(ctx, item));
+}
+
+// A task row carries its order's kind and places at the top level; the detail the whole order.
+function evaluationTaskRow(ctx: OpenCtx, task: Rec): Fields {
+  const { order: _order, appeal_id: _appeal, ...row } = task;
+  const order = taskOrder(task);
+  const application = applicationOf(ctx, task);
+  return {
+    ...row,
+    order_kind: order.kind ?? null,
+    order_case_locations: order.case_locations ?? [],
+    submitted: !!application,
+    application_of_evaluator: application ? { id: application.id } : null,
+  };
+}
+
+function evaluationTaskDetail(ctx: OpenCtx, task: Rec): Fields {
+  const { appeal_id: _appeal, ...detail } = task;
+  return { ...detail, submitted: !!applicationOf(ctx, task) };
+}
+
 function evaluationApplication(ctx: OpenCtx, application: Rec): Fields {
+  const task = ctx.state.find('evaluation_tasks', application.evaluation_task_id);
+  const evaluator = ctx.state.find('users', application.evaluator_id);
+  const appeal = task ? ctx.state.find('appeals', task.appeal_id) : undefined;
   return {
     ...application,
-    evaluation_task: ctx.state.find('evaluation_tasks', application.evaluation_task_id) ?? null,
+    evaluation_task: task ? evaluationTaskDetail(ctx, task) : null,
+    order: task ? taskOrder(task) : null,
+    evaluator: evaluator
+      ? { id: evaluator.id, name: evaluator.name, legal_status: evaluator.legal_status ?? null }
+      : null,
+    appeal: appeal ? { id: appeal.id, status: appeal.status } : null,
     evaluation_advice:
       ctx.state
         .collection('evaluation_advices')
         .find((advice) => String(advice.evaluation_application_id) === String(application.id)) ?? null,
     replies: repliesFor(ctx, 'EvaluationApplication', application.id),
   };
+}
+
+function adviceOf(ctx: OpenCtx, application: Rec): Rec | undefined {
+  return ctx.state
+    .collection('evaluation_advices')
+    .find((advice) => String(advice.evaluation_application_id) === String(application.id));
+}
+
+/** A report needs an opinion, one of the three conclusions and at least one report file. */
+function checkAdvice(body: Fields, stored: unknown[] = []): void {
+  if (!String(body.content ?? '').trim()) throw invalid('请输入评估意见');
+  if (!CONCLUSIONS.includes(String(body.conclusion))) throw invalid('请选择评估结论');
+  const entries = Array.isArray(body.reports_attributes) ? (body.reports_attributes as Fields[]) : [];
+  const removed = new Set(entries.filter((item) => item?._destroy === true).map((item) => String(item.id)));
+  const kept = stored.filter((item) => !removed.has(String((item as Fields).id)));
+  const added = entries.filter((item) => item && item.id === undefined && !item._destroy && item.qiniu_key);
+  if (kept.length + added.length === 0) throw invalid('请上传评估附件');
 }
 
 /** The case bid a material belongs to must be the user's own. */
@@ -227,52 +287,55 @@ export function caseRoutes(api: Api): void {
 
   // Evaluation
 
-  api.member.get('/evaluation_tasks', listOf('evaluation_tasks'));
-  api.member.get('/evaluation_tasks/:id', (ctx) => findIn(ctx, 'evaluation_tasks'));
+  api.member.get('/evaluation_tasks', (ctx) => {
+    const tasks = newestFirst(ctx.state.collection('evaluation_tasks'), 'created_at').map((task) =>
+      evaluationTaskRow(ctx, task),
+    );
+    return listPage(tasks, ctx.query);
+  });
+  api.member.get('/evaluation_tasks/:id', (ctx) => evaluationTaskDetail(ctx, findIn(ctx, 'evaluation_tasks')));
   api.member.post('/evaluation_applications', (ctx) => {
     requireRole(ctx, ['evaluator'], '只有评估员可以申请评估任务');
     const task = findIn(ctx, 'evaluation_tasks', undefined, ctx.body.evaluation_task_id);
-    const taken = ctx.state
-      .collection('evaluation_applications')
-      .some((item) => String(item.evaluation_task_id) === String(task.id) && ownApplication(ctx, item));
-    if (taken) throw invalid('您已申请该评估任务');
+    if (applicationOf(ctx, task)) throw invalid('您已申请该评估任务');
     const application = createIn('evaluation_applications', (c) => ({
       evaluator_id: c.user.id,
       evaluation_task_id: task.id,
       status: 'pending',
-    }))(ctx);
-    return { id: application.id };
+      submitted_at: new Date().toISOString(),
+    }))({ ...ctx, body: {} });
+    return evaluationApplication(ctx, application);
   });
+  // Filters may name the task's keys (`q[evaluation_task_purpose_cont]`), so they run over the shaped rows.
   api.member.get('/evaluation_applications', (ctx) => {
-    const page = listOf('evaluation_applications', ownApplication)(ctx);
-    return { ...page, data: page.data.map((item) => evaluationApplication(ctx, item)) };
+    const own = ctx.state.collection('evaluation_applications').filter((item) => ownApplication(ctx, item));
+    const rows = newestFirst(own, 'submitted_at').map((item) => evaluationApplication(ctx, item));
+    return listPage(rows, ctx.query);
   });
   api.member.get('/evaluation_applications/:id', (ctx) =>
     evaluationApplication(ctx, findIn(ctx, 'evaluation_applications', ownApplication)),
   );
-  const applicationStep = (from: string[], to: Fields) => (ctx: MemberCtx) => {
-    const application = patchIn(
-      'evaluation_applications',
-      (_c, record) => {
-        if (!from.includes(String(record.status))) throw invalid('当前状态不能进行该操作');
-        return to;
-      },
-      ownApplication,
-    )(ctx);
+  // Only a recommended application is answered; the answer moves the task along with it.
+  const answer = (status: 'accepted' | 'rejected') => (ctx: MemberCtx) => {
+    const application = findIn(ctx, 'evaluation_applications', ownApplication);
+    if (application.status !== 'recommended') throw invalid('当前状态不能进行该操作');
+    Object.assign(application, { status, updated_at: new Date().toISOString() });
+    const task = ctx.state.find('evaluation_tasks', application.evaluation_task_id);
+    if (task) task.status = status;
     return evaluationApplication(ctx, application);
   };
-  api.member.put(
-    '/evaluation_applications/:id/accept',
-    applicationStep(['pending', 'recommended'], { status: 'accepted' }),
-  );
-  api.member.put(
-    '/evaluation_applications/:id/reject',
-    applicationStep(['pending', 'recommended'], { status: 'rejected' }),
-  );
-  api.member.put(
-    '/evaluation_applications/:id/request_to_complete',
-    applicationStep(['accepted'], { requested_to_complete: true }),
-  );
+  api.member.put('/evaluation_applications/:id/accept', answer('accepted'));
+  api.member.put('/evaluation_applications/:id/reject', answer('rejected'));
+  // Closing asks for a saved report on an evaluation order whose appeal is accepted; the appeal then waits for closing.
+  api.member.put('/evaluation_applications/:id/request_to_complete', (ctx) => {
+    const application = findIn(ctx, 'evaluation_applications', ownApplication);
+    const task = ctx.state.find('evaluation_tasks', application.evaluation_task_id);
+    const appeal = task ? ctx.state.find('appeals', task.appeal_id) : undefined;
+    if (!adviceOf(ctx, application)) throw invalid('请先提交评估报告');
+    if (taskOrder(task).kind !== 'evaluation' || appeal?.status !== 'accepted') throw invalid('当前状态不能申请结案');
+    appeal.status = 'requested_to_complete';
+    return evaluationApplication(ctx, application);
+  });
 
   const ownAdvice = (ctx: OpenCtx, advice: Rec) => {
     const application = ctx.state.find('evaluation_applications', advice.evaluation_application_id);
@@ -282,8 +345,16 @@ export function caseRoutes(api: Api): void {
   api.member.post('/evaluation_advices', (ctx) => {
     const application = findIn(ctx, 'evaluation_applications', ownApplication, ctx.body.evaluation_application_id);
     if (application.status !== 'accepted') throw invalid('接受评估任务后才能提交评估报告');
+    if (adviceOf(ctx, application)) throw invalid('评估报告已提交');
+    checkAdvice(ctx.body);
     createIn('evaluation_advices', () => ({ evaluation_application_id: application.id }))(ctx);
     return {};
   });
-  api.member.put('/evaluation_advices/:id', updateIn('evaluation_advices', ownAdvice));
+  // The report stays with its application whatever the body says.
+  api.member.put('/evaluation_advices/:id', (ctx) => {
+    const advice = findIn(ctx, 'evaluation_advices', ownAdvice);
+    checkAdvice(ctx.body, Array.isArray(advice.reports) ? advice.reports : []);
+    const { evaluation_application_id: _application, ...body } = ctx.body;
+    return updateIn('evaluation_advices', ownAdvice)({ ...ctx, body });
+  });
 }

@@ -37,4 +37,12 @@ export function testRoutes(app: FastifyInstance, state: State): void {
     Object.assign(user, { legal_status: null, is_legal_status_completed: false });
     return { ok: true };
   });
+
+  // The client picks the evaluator: the application becomes recommended.
+  app.post<{ Params: { id: string } }>(`${TEST_PREFIX}/evaluation_applications/:id/recommend`, async (req, reply) => {
+    const application = state.find('evaluation_applications', req.params.id);
+    if (!application) return reply.code(404).send({ code: 404, message: 'no such application' });
+    application.status = 'recommended';
+    return { ok: true };
+  });
 }
