@@ -1,23 +1,28 @@
 #!/usr/bin/env node
 /**
- * `npm run bench`: start-up figures of the app beside a floor build, printed only
- * (no thresholds; these machines are shared, so read medians and ratios).
+ * `npm run bench`: start-up and bundle figures of the app, each beside the floor build's
+ * and their ratio, printed only (no thresholds; these machines are shared, so read medians
+ * and ratios).
  *
- * - Browser start-up: navigation start to `Home` drawn ("首页" in the tab bar), signed
- *   out and with a stored session, each in a fresh browser context (no cache, no
- *   storage), beside the floor build drawing its one view; app and floor take turns
- *   after one uncounted round, and app/floor is the median of the round-by-round ratios.
+ * - Start to Home: navigation start to the paint that showed Home ("首页" in the tab bar;
+ *   the first contentful paint when Home is in it), signed out and with a stored session,
+ *   at 1× and at 4× CPU throttling (`Emulation.setCPUThrottlingRate`, the closer stand-in
+ *   for a mid-range phone), each start in a fresh browser context (no cache, no storage),
+ *   beside the floor painting its one view. App and floor take turns after one uncounted
+ *   round; app/floor is the median of the round-by-round ratios.
  * - Bundle sizes: the browser JS and the Android Hermes bytecode, app beside floor.
- * - API requests sent before `Home` was drawn, signed out and at a signed-in start
- *   (goal 0 for the latter), as the page itself saw them (e2e/startProbe.js).
- * - Export time of the browser build and the sample server's cold start.
+ * - Requests the browser sent before Home painted, from its network events (DevTools
+ *   protocol), API requests by name, signed out and with a stored session (goal 0).
+ * - A CPU profile of one start of each kind at 4×: self time by package and by file.
+ * - Export time of the browser build from a cold Metro cache and again from the warm one,
+ *   and the sample server's cold start.
  *
- * The floor build (bench/floor/) imports every library the app's entry imports on that
- * platform and draws one view; it is its own Expo project written into
- * artifacts/bench-floor/, since `expo export` always starts from the project's `main`.
+ * The floor (bench/floor/) is the least build drawing one view with the libraries the app
+ * really uses, each imported the cheapest way it allows (the UI kit one component module
+ * each), evaluated at start only where the app's start evaluates them.
  * BENCH_RUNS sets the number of counted rounds (default 7).
  */
-const { existsSync, readdirSync, readFileSync, statSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync, rmSync, statSync } = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
@@ -27,18 +32,30 @@ const {
   PHONE_CONTEXT,
   ROOT,
   artifactsDir,
+  buildCacheDir,
   buildWeb,
   ensureChromium,
   freePort,
   launchOptions,
   startServer,
 } = require('../e2e/harness');
-const { HOME_DRAWN, addStartProbe, holdsSession, startFigures, storedSessionState } = require('../e2e/startProbe');
+const {
+  HOME_DRAWN,
+  holdsSession,
+  probeSession,
+  probedPage,
+  startFigures,
+  storedSessionState,
+} = require('../e2e/startProbe');
 const { exportBundle, writeFloorProject } = require('./floor/project');
+const { summarise } = require('./profile');
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
+const RATES = [1, 4];
 const FLOOR_DRAWN = { selector: '[data-testid="floor-home"]', text: '首页' };
 const SIGNED_IN_PHONE = '13800000001';
+const GOAL = 1.15;
+const SOURCE_MAPS = ['--source-maps', 'external'];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -46,10 +63,13 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = (value) => (value === undefined || Number.isNaN(value) ? 'n/a' : `${Math.round(value)} ms`);
-const spread = (values) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms`;
-const bytes = (value) => `${value.toLocaleString('en-US')} B (${(value / 1024).toFixed(1)} KiB)`;
+const seconds = (value) => `${(value / 1000).toFixed(1)} s`;
+const spread = (values) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
+const kib = (value) => `${(value / 1024).toFixed(1)} KiB`;
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a');
 const pad = (text, width) => String(text).padEnd(width);
+const row = (label, app, floor, appOverFloor, goal = '') =>
+  `  ${pad(label, 26)}${pad(app, 22)}${pad(floor, 22)}${pad(appOverFloor, 11)}${goal}`;
 
 function filesUnder(dir, pattern) {
   if (!existsSync(dir)) return [];
@@ -62,6 +82,7 @@ function sizeOf(dir, pattern) {
   const files = filesUnder(dir, pattern);
   if (!files.length) throw new Error(`no ${pattern} under ${path.relative(ROOT, dir)}`);
   return {
+    files,
     raw: files.reduce((sum, file) => sum + statSync(file).size, 0),
     gzip: files.reduce((sum, file) => sum + zlib.gzipSync(readFileSync(file)).length, 0),
   };
@@ -79,33 +100,65 @@ async function serverColdStart(port, webDir) {
   return firstAnswer;
 }
 
-/** One cold start in a fresh context: when the screen was drawn and what was sent before. */
-async function browserStart(browser, url, { drawn, storageState }) {
+/**
+ * One cold start in a fresh context: when the screen painted and what was sent before.
+ * With `profile`, answers the CPU profile of the start (navigation to the paint) instead.
+ */
+async function browserStart(browser, url, { drawn, storageState, cpuThrottling, profile = false }) {
   const context = await browser.newContext({ ...PHONE_CONTEXT, ...(storageState ? { storageState } : null) });
-  await addStartProbe(context, drawn);
-  const page = await context.newPage();
   try {
+    const page = await probedPage(context, { drawn, cpuThrottling });
+    const cdp = probeSession(page);
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url, { waitUntil: 'commit' });
     const figures = await startFigures(page);
+    if (profile) return (await cdp.send('Profiler.stop')).profile;
     if (storageState && !(await holdsSession(page))) throw new Error('the stored session was not restored');
-    // The paint of the frame that showed the screen is reported a little after it.
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const timer = setTimeout(() => resolve(undefined), 2000);
-          new PerformanceObserver((list, observer) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (!entry) return;
-            observer.disconnect();
-            clearTimeout(timer);
-            resolve(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    return { drawnMs: figures.drawnAt, fcpMs: fcp, requestsBeforeDrawn: figures.sendsBeforeDrawn.length };
+    return figures;
   } finally {
     await context.close();
   }
+}
+
+/** "GET /api/v1/toolbars (7 of 7)" for each API request seen before the paint, most frequent first. */
+function requestList(starts) {
+  const seen = new Map();
+  for (const start of starts)
+    for (const name of new Set(start.apiBeforePaint)) seen.set(name, (seen.get(name) ?? 0) + 1);
+  if (!seen.size) return 'none';
+  return [...seen]
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, times]) => `${name} (${times} of ${starts.length})`)
+    .join(', ');
+}
+
+/** "document 1, script 1, image 5" for the other requests before the paint (median count per type). */
+function otherRequests(starts) {
+  const types = new Set(starts.flatMap((start) => start.requests.filter((r) => !r.api).map((r) => r.type)));
+  return [...types]
+    .map(
+      (type) =>
+        `${type.toLowerCase()} ${median(starts.map((s) => s.requests.filter((r) => !r.api && r.type === type).length))}`,
+    )
+    .join(', ');
+}
+
+function printProfile(label, profile, bundle) {
+  const summary = summarise(profile, bundle);
+  const share = (value) => `${Math.round(value)} ms (${Math.round((100 * value) / summary.totalMs)}%)`;
+  console.log(`  ${label}: ${Math.round(summary.totalMs)} ms of samples`);
+  console.log(
+    `    by package: ${summary.groups
+      .slice(0, 10)
+      .map((g) => `${g.name} ${share(g.ms)}`)
+      .join(', ')}`,
+  );
+  console.log('    top files by self time:');
+  for (const file of summary.files.slice(0, 12)) console.log(`      ${pad(share(file.ms), 16)}${file.name}`);
 }
 
 async function main() {
@@ -116,10 +169,20 @@ async function main() {
   const floorWeb = artifactsDir('bench-floor-web');
   const floorAndroid = artifactsDir('bench-floor-android');
 
-  console.log(`Exporting the app and the floor build (browser for port ${port}, and Android)...`);
-  const buildMs = buildWeb({ port, outDir: appWeb, quiet: true });
+  console.log(
+    `Exporting the app (browser for port ${port}, twice: cold and warm Metro cache; Android) and the floor...`,
+  );
+  rmSync(buildCacheDir(port), { recursive: true, force: true });
+  const coldExportMs = buildWeb({ port, outDir: appWeb, quiet: true, args: SOURCE_MAPS });
+  const warmExportMs = buildWeb({ port, outDir: appWeb, quiet: true, args: SOURCE_MAPS });
   const floor = writeFloorProject();
-  exportBundle({ projectRoot: floor.projectRoot, platform: 'web', outDir: floorWeb, cacheName: 'bench-floor' });
+  exportBundle({
+    projectRoot: floor.projectRoot,
+    platform: 'web',
+    outDir: floorWeb,
+    cacheName: 'bench-floor',
+    args: SOURCE_MAPS,
+  });
   exportBundle({ projectRoot: ROOT, platform: 'android', outDir: appAndroid, cacheName: 'bench-android' });
   exportBundle({ projectRoot: floor.projectRoot, platform: 'android', outDir: floorAndroid, cacheName: 'bench-floor' });
   const sizes = {
@@ -130,79 +193,129 @@ async function main() {
   const coldStarts = [];
   for (let run = 0; run < RUNS; run++) coldStarts.push(await serverColdStart(port, appWeb));
 
-  console.log(`Timing ${RUNS} rounds of browser starts (after one uncounted round)...`);
+  console.log(
+    `Timing ${RUNS} rounds of browser starts at ${RATES.map((rate) => `${rate}×`).join(' and ')} CPU (after one uncounted round each)...`,
+  );
   const appServer = await startServer({ port, webDir: appWeb, testRoutes: true });
   const floorServer = await startServer({ port: await freePort(), webDir: floorWeb });
   const browser = await chromium.launch(launchOptions(executablePath));
-  const rounds = [];
+  const rounds = Object.fromEntries(RATES.map((rate) => [rate, []]));
+  const profiles = {};
   try {
-    for (let round = 0; round <= RUNS; round++) {
-      const signedOut = await browserStart(browser, `${appServer.url}/`, { drawn: HOME_DRAWN });
-      const floorStart = await browserStart(browser, `${floorServer.url}/`, { drawn: FLOOR_DRAWN });
-      const storageState = await storedSessionState(appServer.url, SIGNED_IN_PHONE);
-      const signedIn = await browserStart(browser, `${appServer.url}/`, { drawn: HOME_DRAWN, storageState });
-      if (round > 0) rounds.push({ signedOut, floor: floorStart, signedIn });
+    for (const cpuThrottling of RATES) {
+      for (let round = 0; round <= RUNS; round++) {
+        const signedOut = await browserStart(browser, `${appServer.url}/`, { drawn: HOME_DRAWN, cpuThrottling });
+        const floorStart = await browserStart(browser, `${floorServer.url}/`, { drawn: FLOOR_DRAWN, cpuThrottling });
+        const storageState = await storedSessionState(appServer.url, SIGNED_IN_PHONE);
+        const signedIn = await browserStart(browser, `${appServer.url}/`, {
+          drawn: HOME_DRAWN,
+          storageState,
+          cpuThrottling,
+        });
+        if (round > 0) rounds[cpuThrottling].push({ signedOut, floor: floorStart, signedIn });
+      }
     }
+    console.log('Profiling one start of each kind at 4× CPU...');
+    profiles.signedOut = await browserStart(browser, `${appServer.url}/`, {
+      drawn: HOME_DRAWN,
+      cpuThrottling: 4,
+      profile: true,
+    });
+    const storageState = await storedSessionState(appServer.url, SIGNED_IN_PHONE);
+    profiles.signedIn = await browserStart(browser, `${appServer.url}/`, {
+      drawn: HOME_DRAWN,
+      storageState,
+      cpuThrottling: 4,
+      profile: true,
+    });
+    profiles.floor = await browserStart(browser, `${floorServer.url}/`, {
+      drawn: FLOOR_DRAWN,
+      cpuThrottling: 4,
+      profile: true,
+    });
   } finally {
     await browser.close();
     await floorServer.stop();
     await appServer.stop();
   }
 
-  const drawn = (key) => rounds.map((round) => round[key].drawnMs);
-  const fcp = (key) => median(rounds.map((round) => round[key].fcpMs).filter((value) => value !== undefined));
-  const perRound = (key) => median(rounds.map((round) => round[key].drawnMs / round.floor.drawnMs));
-  const requests = (key) => rounds.map((round) => round[key].requestsBeforeDrawn);
-
+  const eager = floor.libraries.web.filter((library) => library.eager).length;
   console.log('');
   console.log(
-    `Quenloth start-up figures (median of ${RUNS} rounds; browser build on the sample server, headless Chromium, phone viewport)`,
+    `Quenloth start-up and bundle figures (median of ${RUNS} rounds; browser build on the sample server, headless Chromium, phone viewport)`,
   );
   console.log(
-    `Floor build: one view, importing the same libraries as the app (${floor.libraries.web.length} on the web, ${floor.libraries.android.length} on Android).`,
+    `Floor: one view with the ${floor.libraries.web.length} library modules the app uses on the web (${eager} evaluated at start, as in the app), ${floor.libraries.android.length} on Android; the UI kit one component module each.`,
   );
   console.log('');
-  console.log('Browser start-up: navigation start to Home drawn ("首页" in the tab bar)');
-  console.log(
-    `  app, signed out         ${pad(ms(median(drawn('signedOut'))), 9)} (${spread(drawn('signedOut'))}), first paint ${ms(fcp('signedOut'))}`,
-  );
-  console.log(
-    `  app, stored session     ${pad(ms(median(drawn('signedIn'))), 9)} (${spread(drawn('signedIn'))}), first paint ${ms(fcp('signedIn'))}`,
-  );
-  console.log(
-    `  floor, its one view     ${pad(ms(median(drawn('floor'))), 9)} (${spread(drawn('floor'))}), first paint ${ms(fcp('floor'))}`,
-  );
-  console.log(
-    `  app/floor               ${perRound('signedOut').toFixed(2)} signed out, ${perRound('signedIn').toFixed(2)} stored session (median of the rounds' ratios)`,
-  );
+  console.log(row('Start to Home painted', 'app, ms (spread)', 'floor, ms (spread)', 'app/floor', 'goal'));
+  for (const rate of RATES) {
+    const these = rounds[rate];
+    const painted = (key) => these.map((round) => round[key].paintedAt);
+    const perRound = (key) => median(these.map((round) => round[key].paintedAt / round.floor.paintedAt));
+    for (const [key, label] of [
+      ['signedOut', 'signed out'],
+      ['signedIn', 'stored session'],
+    ]) {
+      console.log(
+        row(
+          `${rate}× CPU, ${label}`,
+          `${ms(median(painted(key)))} (${spread(painted(key))})`,
+          `${ms(median(painted('floor')))} (${spread(painted('floor'))})`,
+          perRound(key).toFixed(2),
+          `≤ ${GOAL}`,
+        ),
+      );
+    }
+  }
   console.log('');
-  console.log('Bundle sizes              app                              floor                            app/floor');
+  console.log(row('Bundle sizes', 'app', 'floor', 'app/floor', 'goal'));
   for (const [label, pair] of [
     ['browser JS', sizes.web],
     ['Android Hermes bytecode', sizes.android],
   ]) {
-    console.log(
-      `  ${pad(label, 24)}${pad(bytes(pair.app.raw), 33)}${pad(bytes(pair.floor.raw), 33)}${ratio(pair.app.raw, pair.floor.raw)}`,
-    );
-    console.log(
-      `  ${pad('  gzip', 24)}${pad(bytes(pair.app.gzip), 33)}${pad(bytes(pair.floor.gzip), 33)}${ratio(pair.app.gzip, pair.floor.gzip)}`,
-    );
+    console.log(row(label, kib(pair.app.raw), kib(pair.floor.raw), ratio(pair.app.raw, pair.floor.raw), `≤ ${GOAL}`));
+    console.log(row('  gzip', kib(pair.app.gzip), kib(pair.floor.gzip), ratio(pair.app.gzip, pair.floor.gzip)));
   }
   console.log('');
-  console.log('API requests sent before Home was drawn');
+  console.log("API requests sent before Home painted (the browser's network events; the floor sends none)");
+  for (const rate of RATES) {
+    const these = rounds[rate];
+    for (const [key, label, goal] of [
+      ['signedIn', 'stored session', ' (goal 0)'],
+      ['signedOut', 'signed out', ''],
+    ]) {
+      const starts = these.map((round) => round[key]);
+      const counts = starts.map((start) => start.apiBeforePaint.length);
+      console.log(
+        `  ${pad(`${rate}× CPU, ${label}${goal}`, 34)}${median(counts)} (each round: ${counts.join(', ')}): ${requestList(starts)}`,
+      );
+    }
+  }
   console.log(
-    `  signed-in start (goal 0)  ${median(requests('signedIn'))} (each round: ${requests('signedIn').join(', ')})`,
-  );
-  console.log(
-    `  signed-out start          ${median(requests('signedOut'))} (each round: ${requests('signedOut').join(', ')})`,
+    `  other requests before the paint (signed out, 1×): ${otherRequests(rounds[1].map((round) => round.signedOut))}`,
   );
   console.log('');
+  console.log('CPU profile of one start at 4× (navigation to the paint; self time)');
+  const bundleOf = (dir, url) => {
+    const [file] = webJs(dir).files;
+    return {
+      bundleUrl: `${url}/${path.relative(dir, file).split(path.sep).join('/')}`,
+      mapFile: `${file}.map`,
+      root: ROOT,
+    };
+  };
+  printProfile('app, signed out', profiles.signedOut, bundleOf(appWeb, appServer.url));
+  printProfile('app, stored session', profiles.signedIn, bundleOf(appWeb, appServer.url));
+  printProfile('floor', profiles.floor, bundleOf(floorWeb, floorServer.url));
+  console.log('');
   console.log(
-    `Export of the browser build ${ms(buildMs)} (one run); sample server cold start ${ms(median(coldStarts))} (process start to its first answer of "/")`,
+    `Export of the browser build: ${seconds(coldExportMs)} from a cold Metro cache (emptied first), ${seconds(warmExportMs)} from the warm one (one run each)`,
   );
+  console.log(`Sample server cold start ${ms(median(coldStarts))} (process start to its first answer of "/")`);
 }
 
 main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? error.stack : error);
   process.exit(1);
 });

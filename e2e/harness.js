@@ -45,8 +45,10 @@ async function freePort(preferred) {
  * Metro's transform cache does not notice a changed server address and would keep
  * the address of an earlier build, so each port gets a cache of its own.
  */
+const buildCacheDir = (port) => path.join(ROOT, 'artifacts', 'metro-cache', String(port));
+
 function buildEnv(port) {
-  const cacheDir = path.join(ROOT, 'artifacts', 'metro-cache', String(port));
+  const cacheDir = buildCacheDir(port);
   mkdirSync(cacheDir, { recursive: true });
   return {
     ...process.env,
@@ -60,13 +62,13 @@ function buildEnv(port) {
 
 /**
  * Exports the browser build. The server address is baked in at build time, so
- * build for the port the server will listen on.
+ * build for the port the server will listen on. `args` go to `expo export`.
  */
-function buildWeb({ port, outDir, quiet = false }) {
+function buildWeb({ port, outDir, quiet = false, args = [] }) {
   const started = Date.now();
   const result = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    ['export', '--platform', 'web', '--output-dir', outDir, ...args],
     { cwd: ROOT, env: buildEnv(port), stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', encoding: 'utf8' },
   );
   if (result.status !== 0) {
@@ -220,6 +222,7 @@ function artifactsDir(...parts) {
 
 module.exports = {
   ROOT,
+  buildCacheDir,
   HOST,
   BROWSER_PACKAGES,
   PHONE_CONTEXT,

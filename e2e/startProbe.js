@@ -1,7 +1,9 @@
 /**
- * What the walks and the benchmark need to look at a start from inside the page:
- * when the home screen was drawn and which API requests were sent before it, both
- * on the page's own clock (0 = navigation start), and a stored session to start with.
+ * What the walks and the benchmark need to look at a start from outside the page: when
+ * the home screen was painted and which requests the browser sent before that paint
+ * (from the browser's own network events, over the DevTools protocol), both on the page's
+ * clock (0 = navigation start), a CPU slow-down for the start, and a stored session to
+ * start with.
  */
 
 /** The home screen is drawn once its tab bar shows "首页". */
@@ -19,35 +21,24 @@ const API_PATH = /\/(api\/v1|third_party)\//;
 
 /**
  * Runs in the page before any of its scripts (Playwright's `addInitScript`): notes the
- * send time of every API request (XHR and fetch) and the first animation frame in which
- * `selector` holds `text`. Both go to `window.__startProbe`.
+ * first animation frame in which `selector` holds `text`, the frame after it (by then the
+ * browser has painted that frame), and the first contentful paint, on `window.__startProbe`.
  */
-function installStartProbe({ selector, text, apiPath }) {
-  const isApi = (url) => new RegExp(apiPath).test(String(url));
-  const probe = { apiSends: [], drawnAt: undefined };
+function installStartProbe({ selector, text }) {
+  const probe = { timeOrigin: performance.timeOrigin, drawnAt: undefined, nextFrameAt: undefined, fcpAt: undefined };
   window.__startProbe = probe;
-
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.__probeUrl = String(url);
-    return open.call(this, method, url, ...rest);
-  };
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (...args) {
-    if (isApi(this.__probeUrl)) probe.apiSends.push({ url: this.__probeUrl, at: performance.now() });
-    return send.apply(this, args);
-  };
-  const originalFetch = window.fetch;
-  window.fetch = function (input, init) {
-    const url = typeof input === 'string' ? input : (input && input.url) || String(input);
-    if (isApi(url)) probe.apiSends.push({ url, at: performance.now() });
-    return originalFetch.call(this, input, init);
-  };
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (!entry) return;
+    probe.fcpAt = entry.startTime;
+    observer.disconnect();
+  }).observe({ type: 'paint', buffered: true });
 
   const look = () => {
     const element = document.querySelector(selector);
     if (element && (element.textContent || '').includes(text)) {
       probe.drawnAt = performance.now();
+      requestAnimationFrame(() => (probe.nextFrameAt = performance.now()));
       return;
     }
     requestAnimationFrame(look);
@@ -55,24 +46,77 @@ function installStartProbe({ selector, text, apiPath }) {
   requestAnimationFrame(look);
 }
 
-/** Installs the probe in every page of `context`; `drawn` defaults to the app's home screen. */
-function addStartProbe(context, drawn = HOME_DRAWN) {
-  return context.addInitScript(installStartProbe, { ...drawn, apiPath: API_PATH.source });
-}
+const probes = new WeakMap();
 
 /**
- * Waits until the probed page has drawn its screen and answers
- * `{ drawnAt, apiSends, sendsBeforeDrawn }` (times in ms since navigation start).
+ * A new page of `context` that is watched from its first request: the screen `drawn`
+ * (default the app's home) and every request the browser sends, from the DevTools
+ * protocol's `Network.requestWillBeSent`. `cpuThrottling` slows the page's CPU that many
+ * times (`Emulation.setCPUThrottlingRate`; 4 stands in for a mid-range phone).
+ */
+async function probedPage(context, { drawn = HOME_DRAWN, cpuThrottling = 1 } = {}) {
+  const page = await context.newPage();
+  await page.addInitScript(installStartProbe, drawn);
+  const cdp = await context.newCDPSession(page);
+  const sent = [];
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.redirectResponse) return;
+    sent.push({
+      method: event.request.method,
+      url: event.request.url,
+      type: event.type,
+      wallMs: event.wallTime * 1000,
+    });
+  });
+  await cdp.send('Network.enable');
+  if (cpuThrottling !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  probes.set(page, { cdp, sent });
+  return page;
+}
+
+/** The CDP session of a page from `probedPage` (for a profile of its start). */
+const probeSession = (page) => probes.get(page).cdp;
+
+const requestName = ({ method, url }) => {
+  const { pathname, search } = new URL(url);
+  return `${method} ${pathname}${search}`;
+};
+
+/**
+ * Waits until the probed page has painted its screen and answers, in ms since navigation
+ * start: `drawnAt` (the frame that first held the screen), `paintedAt` (the paint that
+ * showed it: the first contentful paint when that came with or after the screen, else
+ * the next frame, by when the screen's frame was painted), `requests` (everything the
+ * browser sent up to that paint: `{ at, name, type, api }`) and `apiBeforePaint` (the
+ * names of the API requests among them).
  */
 async function startFigures(page, { timeout = 30000 } = {}) {
-  await page.waitForFunction(() => window.__startProbe && window.__startProbe.drawnAt !== undefined, undefined, {
-    timeout,
-  });
-  const { drawnAt, apiSends } = await page.evaluate(() => ({
-    drawnAt: window.__startProbe.drawnAt,
-    apiSends: window.__startProbe.apiSends.slice(),
-  }));
-  return { drawnAt, apiSends, sendsBeforeDrawn: apiSends.filter((send) => send.at <= drawnAt) };
+  await page.waitForFunction(
+    () => {
+      const probe = window.__startProbe;
+      return probe && probe.nextFrameAt !== undefined && probe.fcpAt !== undefined;
+    },
+    undefined,
+    { timeout, polling: 50 },
+  );
+  const probe = await page.evaluate(() => ({ ...window.__startProbe }));
+  const paintedAt = probe.fcpAt >= probe.drawnAt ? probe.fcpAt : probe.nextFrameAt;
+  const requests = probes
+    .get(page)
+    .sent.map((request) => ({
+      at: request.wallMs - probe.timeOrigin,
+      name: requestName(request),
+      type: request.type,
+      api: API_PATH.test(new URL(request.url).pathname),
+    }))
+    .filter((request) => request.at <= paintedAt)
+    .sort((a, b) => a.at - b.at);
+  return {
+    drawnAt: probe.drawnAt,
+    paintedAt,
+    requests,
+    apiBeforePaint: requests.filter((request) => request.api).map((request) => request.name),
+  };
 }
 
 /**
@@ -121,4 +165,4 @@ function holdsSession(page) {
   return page.evaluate((key) => !!window.localStorage.getItem(key), SESSION_STORAGE_KEY);
 }
 
-module.exports = { HOME_DRAWN, addStartProbe, holdsSession, startFigures, storedSessionState };
+module.exports = { HOME_DRAWN, holdsSession, probeSession, probedPage, startFigures, storedSessionState };

@@ -11,11 +11,12 @@ function FloorView() {
 }
 
 /**
- * Starts the floor build. `libraries` are the module objects of every library the app
- * imports; holding them keeps a bundler from dropping any.
+ * Starts the floor build. `libraries` are the module objects of the libraries the app's
+ * start evaluates, `deferredLibraries` load the ones it loads later; holding both keeps a
+ * bundler from dropping any.
  */
-export function runFloor(libraries: readonly unknown[]): void {
-  (globalThis as { __floorLibraries?: readonly unknown[] }).__floorLibraries = libraries;
+export function runFloor(libraries: readonly unknown[], deferredLibraries: readonly (() => unknown)[]): void {
+  (globalThis as { __floorLibraries?: unknown }).__floorLibraries = [libraries, deferredLibraries];
   AppRegistry.registerComponent('main', () => FloorView);
   if (Platform.OS === 'web') {
     AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });

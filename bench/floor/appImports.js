@@ -1,7 +1,8 @@
 /**
  * The libraries the app's entry pulls in on one platform: follows the app's own
  * relative imports from the entry, choosing `.web` / `.android` / `.native` siblings
- * as Metro does, and collects every package import on the way, in first-seen order.
+ * as Metro does, and collects every package import on the way, in first-seen order,
+ * with the names taken from it and whether the start evaluates it.
  * Imports that only bring types are skipped (the bundle never sees them), and so are
  * pictures and fonts (assets, not code).
  */
@@ -40,15 +41,59 @@ const onlyTypes = (clause) =>
     clause.namedBindings.elements.length > 0 &&
     clause.namedBindings.elements.every((element) => element.isTypeOnly));
 
-/** The value imports of one file: `import`, `export ... from`, `require()` and `import()`. */
+const FUNCTION_KINDS = new Set([
+  ts.SyntaxKind.FunctionDeclaration,
+  ts.SyntaxKind.FunctionExpression,
+  ts.SyntaxKind.ArrowFunction,
+  ts.SyntaxKind.MethodDeclaration,
+  ts.SyntaxKind.Constructor,
+  ts.SyntaxKind.GetAccessor,
+  ts.SyntaxKind.SetAccessor,
+]);
+
+/** Whether `node` sits inside a function body (so it runs when that function is called, not at load). */
+function insideFunction(node) {
+  for (let parent = node.parent; parent; parent = parent.parent) if (FUNCTION_KINDS.has(parent.kind)) return true;
+  return false;
+}
+
+/** The names an import declaration takes as values (`default`, `*` or the named ones). */
+function valueNames(clause) {
+  if (!clause) return ['*'];
+  const names = [];
+  if (clause.name) names.push('default');
+  if (clause.namedBindings) {
+    if (ts.isNamespaceImport(clause.namedBindings)) names.push('*');
+    else
+      for (const element of clause.namedBindings.elements)
+        if (!element.isTypeOnly) names.push((element.propertyName ?? element.name).text);
+  }
+  return names;
+}
+
+/**
+ * The value imports of one file: `import`, `export ... from`, `require()` and `import()`, as
+ * `{ specifier, names, deferred }`: `names` are the imported bindings (`*` when the whole module
+ * is taken), `deferred` says the module is loaded only when a function runs (a `require()`
+ * inside a function, or any `import()`), as a lazily registered screen is.
+ */
 function importsOf(file) {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const found = [];
   const visit = (node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!node.importClause || !onlyTypes(node.importClause)) found.push(node.moduleSpecifier.text);
+      if (!node.importClause || !onlyTypes(node.importClause))
+        found.push({ specifier: node.moduleSpecifier.text, names: valueNames(node.importClause), deferred: false });
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!node.isTypeOnly) found.push(node.moduleSpecifier.text);
+      if (!node.isTypeOnly) {
+        const names =
+          node.exportClause && ts.isNamedExports(node.exportClause)
+            ? node.exportClause.elements
+                .filter((element) => !element.isTypeOnly)
+                .map((element) => (element.propertyName ?? element.name).text)
+            : ['*'];
+        found.push({ specifier: node.moduleSpecifier.text, names, deferred: false });
+      }
     } else if (
       ts.isCallExpression(node) &&
       node.arguments.length === 1 &&
@@ -56,7 +101,8 @@ function importsOf(file) {
       ((ts.isIdentifier(node.expression) && node.expression.text === 'require') ||
         node.expression.kind === ts.SyntaxKind.ImportKeyword)
     ) {
-      found.push(node.arguments[0].text);
+      const dynamicImport = node.expression.kind === ts.SyntaxKind.ImportKeyword;
+      found.push({ specifier: node.arguments[0].text, names: ['*'], deferred: dynamicImport || insideFunction(node) });
     }
     ts.forEachChild(node, visit);
   };
@@ -64,29 +110,38 @@ function importsOf(file) {
   return found;
 }
 
-/** `{ packages, files }`: the package specifiers reached from `entry` on `platform`, and how many app files. */
+/**
+ * What the app's entry pulls in on `platform`: `packages` maps each package specifier to
+ * `{ names, eager }` (the bindings taken from it anywhere, `*` for the whole module; `eager`
+ * when the start evaluates it, i.e. it is reached from the entry without passing a deferred
+ * load), and `files` counts the app's own modules.
+ */
 function appImports(entry, platform) {
-  const packages = new Set();
-  const seen = new Set();
-  const queue = [path.resolve(entry)];
+  const packages = new Map();
+  const seen = new Map(); // file -> reached eagerly
+  const queue = [{ file: path.resolve(entry), eager: true }];
   while (queue.length) {
-    const file = queue.shift();
-    if (seen.has(file)) continue;
-    seen.add(file);
+    const { file, eager } = queue.shift();
+    if (seen.has(file) && (seen.get(file) || !eager)) continue;
+    seen.set(file, eager);
     if (!/\.(tsx?|jsx?)$/.test(file)) continue;
-    for (const specifier of importsOf(file)) {
+    for (const { specifier, names, deferred } of importsOf(file)) {
       if (ASSET.test(specifier)) continue;
+      const reachedEagerly = eager && !deferred;
       if (specifier.startsWith('.')) {
         const target = resolveLocal(file, specifier, platform);
         if (!target)
           throw new Error(`${path.relative(process.cwd(), file)}: cannot resolve ${specifier} for ${platform}`);
-        queue.push(target);
+        queue.push({ file: target, eager: reachedEagerly });
       } else {
-        packages.add(specifier);
+        const known = packages.get(specifier) ?? { names: new Set(), eager: false };
+        for (const name of names) known.names.add(name);
+        known.eager ||= reachedEagerly;
+        packages.set(specifier, known);
       }
     }
   }
-  return { packages: [...packages], files: seen.size };
+  return { packages, files: seen.size };
 }
 
 module.exports = { appImports };

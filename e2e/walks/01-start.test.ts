@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import * as harness from '../harness';
-import { addStartProbe, holdsSession, startFigures, storedSessionState } from '../startProbe';
+import { holdsSession, probedPage, startFigures, storedSessionState } from '../startProbe';
 import { ACCOUNTS, BASE_URL, collectPageErrors, screenshot, serverRequests, walkBrowser } from '../support/browser';
 
 const EVERYONE_TABS = ['首页', '案源广场', '找律师', '商城', '个人中心'];
@@ -51,8 +51,7 @@ async function probedPhone(
     baseURL: BASE_URL,
     ...(storageState ? { storageState } : null),
   });
-  await addStartProbe(context);
-  return { context, page: await context.newPage() };
+  return { context, page: await probedPage(context) };
 }
 
 describe('start', () => {
@@ -73,7 +72,7 @@ describe('start', () => {
       const needingSession = (await serverRequests()).filter((request) => request.memberOnly || request.status === 401);
       assert.deepEqual(needingSession, []);
       console.log(
-        `# signed-out start: home drawn at ${Math.round(start.drawnAt)} ms, ${start.sendsBeforeDrawn.length} API request(s) before it`,
+        `# signed-out start: home painted at ${Math.round(start.paintedAt)} ms; API requests before: ${start.apiBeforePaint.join(', ') || 'none'}`,
       );
     } finally {
       await context.close();
@@ -119,7 +118,7 @@ describe('start', () => {
         await page.waitForLoadState('networkidle');
         await screenshot(page, `start-stored-session-${role}`);
 
-        assert.deepEqual(start.sendsBeforeDrawn, []);
+        assert.deepEqual(start.apiBeforePaint, []);
         assert.deepEqual(
           seenAtHome.filter((request) => request.memberOnly && !request.withSession),
           [],
@@ -140,7 +139,7 @@ describe('start', () => {
         );
         assert.deepEqual(unauthorised, []);
         console.log(
-          `# stored ${role} session: home drawn at ${Math.round(start.drawnAt)} ms, 0 API requests before it`,
+          `# stored ${role} session: home painted at ${Math.round(start.paintedAt)} ms, 0 API requests before it`,
         );
       } finally {
         await context.close();

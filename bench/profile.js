@@ -1,0 +1,105 @@
+/**
+ * Where a start spends its CPU: a V8 CPU profile of the page (DevTools protocol `Profiler`)
+ * from navigation to the paint, its samples' self time summed by the source module they
+ * ran in, through the export's source map.
+ */
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+
+/** Each generated line's segments as `[column, sourceIndex]`, from a source map's `mappings`. */
+function decodeMappings(mappings) {
+  const lines = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const segments = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = DIGIT.get(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) {
+        source += fields[1];
+        segments.push([column, source]);
+      }
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+/** A lookup `(line, column) => source path` (0-based, as the profiler gives them). */
+function sourceLookup(mapFile) {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  const lines = decodeMappings(map.mappings);
+  return (line, column) => {
+    const segments = lines[line];
+    if (!segments || !segments.length) return undefined;
+    let low = 0;
+    let high = segments.length - 1;
+    if (segments[0][0] > column) return undefined;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (segments[middle][0] <= column) low = middle;
+      else high = middle - 1;
+    }
+    return map.sources[segments[low][1]];
+  };
+}
+
+/** `node_modules/<package>` (scoped or not) for a library file, else the app's path. */
+function moduleOf(source, root) {
+  const file = path.isAbsolute(source) ? path.relative(root, source) : source.replace(/^(\.\.\/)+/, '');
+  const inPackage = file.match(/node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/);
+  return inPackage ? { group: inPackage[1], file: `${inPackage[1]}/${inPackage[2]}` } : { group: 'app code', file };
+}
+
+/**
+ * Self time of a CDP profile, summed by package (or "app code") and by file, largest
+ * first: `{ totalMs, groups: [{ name, ms }], files: [{ name, ms }] }`. Frames outside the
+ * bundle keep V8's own names ("(program)", "(garbage collector)", "(idle)").
+ */
+function summarise(profile, { bundleUrl, mapFile, root }) {
+  const lookup = sourceLookup(mapFile);
+  const selfUs = new Map();
+  profile.samples.forEach((id, index) => selfUs.set(id, (selfUs.get(id) ?? 0) + (profile.timeDeltas[index] ?? 0)));
+  const groups = new Map();
+  const files = new Map();
+  const add = (table, key, us) => table.set(key, (table.get(key) ?? 0) + us);
+  let total = 0;
+  for (const node of profile.nodes) {
+    const us = selfUs.get(node.id) ?? 0;
+    if (!us) continue;
+    total += us;
+    const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+    let group;
+    let file;
+    if (url === bundleUrl) {
+      const source = lookup(lineNumber, columnNumber);
+      ({ group, file } = source ? moduleOf(source, root) : { group: 'bundle (unmapped)', file: 'bundle (unmapped)' });
+    } else {
+      group = url ? `other script ${url.split('/').pop()}` : functionName || '(anonymous)';
+      file = group;
+    }
+    add(groups, group, us);
+    add(files, file, us);
+  }
+  const sorted = (table) => [...table].map(([name, us]) => ({ name, ms: us / 1000 })).sort((a, b) => b.ms - a.ms);
+  return { totalMs: total / 1000, groups: sorted(groups), files: sorted(files) };
+}
+
+module.exports = { summarise };
