@@ -42,6 +42,70 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that need the type checker: a promise nobody awaits loses its failure, and an
+    // async function passed where a plain callback is expected rejects unseen.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // node:test registers suites and cases and reports their failures itself.
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite', 'before', 'after'] },
+          ],
+        },
+      ],
+      // React ignores what an event handler returns; an async handler on a JSX attribute
+      // catches its own failures (the rule still checks every other callback).
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // Screens draw text, inputs and presses through the kit, which sets the app's font,
+    // input defaults and press feedback in one place.
+    files: ['**/*.{ts,tsx}'],
+    ignores: [
+      'app/components/text/**',
+      'app/components/touchable/**',
+      // Reads the focused input to scroll it clear of the keyboard.
+      'app/components/keyboard/KeyboardAwareScrollView.tsx',
+      // Sets the platform defaults the kit's wrappers build on.
+      'app/core/startup/platformDefaults.ts',
+      '**/*.test.{ts,tsx}',
+      'test/**',
+      'bench/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'TouchableOpacity'],
+              // A ref to the kit's input is typed by the platform's.
+              allowTypeImports: true,
+              message: 'Use AppText / AppTextInput (components/text) or Touchable (components/touchable).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The account screens are being moved into flow folders; their findings are fixed
+    // once the move has landed.
+    files: ['app/screens/account/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { jsxPragma: 'React' } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+      '@typescript-eslint/consistent-type-imports': 'off',
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx,js}', 'test/**/*.{ts,tsx,js}', 'bench/**/*.{ts,tsx,js}'],
     languageOptions: { globals: { ...globals.jest } },
     // jest.mock factories are hoisted above imports and must require their modules.

@@ -2,7 +2,7 @@
 // swaps it in with
 //   jest.mock('expo-video', () => require('<path>/test/fakeExpoVideo'));
 // and drives the players it made through `fakeVideoPlayers` and `emit`.
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 type Listener = (payload?: unknown) => void;

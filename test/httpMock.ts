@@ -1,4 +1,5 @@
-import { AxiosError, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { HttpClient } from '../app/core/api/HttpClient';
 import { serializeQuery } from '../app/core/api/queryString';

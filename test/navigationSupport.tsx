@@ -2,7 +2,6 @@
 import { act, cleanup, render } from '@testing-library/react-native/pure';
 import { observable } from 'mobx';
 import { Provider } from 'mobx-react';
-import React from 'react';
 
 import { AppContainer } from '../app/core/navigation/AppNavigator';
 import { navigationRef } from '../app/core/navigation/navigation';

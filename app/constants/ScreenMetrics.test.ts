@@ -1,4 +1,4 @@
-type Metrics = typeof import('./ScreenMetrics');
+import type * as Metrics from './ScreenMetrics';
 
 type FakePlatform = {
   OS: 'ios' | 'android';
@@ -11,7 +11,7 @@ type FakePlatform = {
 /** Loads the metrics afresh on a stand-in platform with the given window. */
 function loadOn(platform: FakePlatform, window: { width: number; height: number }) {
   const dimensions = { ...window };
-  let metrics!: Metrics;
+  let metrics!: typeof Metrics;
   jest.isolateModules(() => {
     jest.doMock('react-native', () => ({
       Platform: { OS: platform.OS, Version: platform.Version, isPad: !!platform.isPad, isTV: !!platform.isTV },
@@ -69,7 +69,7 @@ describe('ScreenMetrics', () => {
   });
 
   it('loads in the browser build without a status bar', () => {
-    let metrics!: Metrics;
+    let metrics!: typeof Metrics;
     jest.isolateModules(() => {
       jest.doMock('react-native', () => require('react-native-web'));
       metrics = require('./ScreenMetrics');

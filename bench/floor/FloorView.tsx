@@ -1,4 +1,3 @@
-import React from 'react';
 import { AppRegistry, Platform, StyleSheet, Text, View } from 'react-native';
 
 /** The one view of the floor build: the text the app's tab bar shows first. */

@@ -9,11 +9,12 @@ import { describe, it } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configure, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import React from 'react';
+import type React from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { PagedList } from '../../app/components/list/PagedList';
-import { PageQuery, PageReply, PagedListStore } from '../../app/components/list/PagedListStore';
+import type { PageQuery, PageReply } from '../../app/components/list/PagedListStore';
+import { PagedListStore } from '../../app/components/list/PagedListStore';
 
 configure({ enforceActions: 'always' });
 

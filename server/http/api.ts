@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Rec, State } from '../state';
-import { listPage, ListOptions, Query } from './listQuery';
+import type { ListOptions, Query } from './listQuery';
+import { listPage } from './listQuery';
 import { assign } from './nested';
 
 export const SESSION_COOKIE = '_quenloth_session';

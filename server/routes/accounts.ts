@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { Api, ApiError, Fields, invalid, MemberCtx, notFound, OpenCtx, SESSION_COOKIE } from '../http/api';
+import type { Api, Fields, MemberCtx, OpenCtx } from '../http/api';
+import { ApiError, invalid, notFound, SESSION_COOKIE } from '../http/api';
 import { assign } from '../http/nested';
 import type { Rec, State } from '../state';
 

@@ -1,4 +1,5 @@
-import { Api, invalid, MemberCtx } from '../http/api';
+import type { Api, MemberCtx } from '../http/api';
+import { invalid } from '../http/api';
 import { listPage, parsePaging, toListPage } from '../http/listQuery';
 import type { Action, Rec } from '../state';
 import { forumPost } from './forum';

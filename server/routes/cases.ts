@@ -1,15 +1,5 @@
-import {
-  Api,
-  createIn,
-  findIn,
-  invalid,
-  listOf,
-  MemberCtx,
-  OpenCtx,
-  ownedBy,
-  updateIn,
-  withoutProtected,
-} from '../http/api';
+import type { Api, MemberCtx, OpenCtx } from '../http/api';
+import { createIn, findIn, invalid, listOf, ownedBy, updateIn, withoutProtected } from '../http/api';
 import { listPage } from '../http/listQuery';
 import { assign } from '../http/nested';
 import type { Rec } from '../state';

@@ -1,4 +1,5 @@
-import { Api, createIn, findIn, invalid, MemberCtx, OpenCtx, ownedBy, withoutProtected } from '../http/api';
+import type { Api, MemberCtx, OpenCtx } from '../http/api';
+import { createIn, findIn, invalid, ownedBy, withoutProtected } from '../http/api';
 import { applySorts, listPage, parseSorts } from '../http/listQuery';
 import { assign } from '../http/nested';
 import type { Rec } from '../state';

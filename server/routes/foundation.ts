@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { Api, listOf } from '../http/api';
+import type { Api } from '../http/api';
+import { listOf } from '../http/api';
 import type { Rec, State } from '../state';
 
 /** A toolbar entry may be limited to some roles (`roles`, a key of this server only). */

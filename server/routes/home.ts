@@ -1,4 +1,5 @@
-import { Api, arrayOf, findIn, invalid, listOf, notFound, OpenCtx, ownedBy } from '../http/api';
+import type { Api, OpenCtx } from '../http/api';
+import { arrayOf, findIn, invalid, listOf, notFound, ownedBy } from '../http/api';
 import { listPage } from '../http/listQuery';
 import type { Rec } from '../state';
 

@@ -1,18 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import {
-  Api,
-  createIn,
-  detailOf,
-  findIn,
-  invalid,
-  listOf,
-  MemberCtx,
-  OpenCtx,
-  ownedBy,
-  patchIn,
-  withoutProtected,
-} from '../http/api';
+import type { Api, MemberCtx, OpenCtx } from '../http/api';
+import { createIn, detailOf, findIn, invalid, listOf, ownedBy, patchIn, withoutProtected } from '../http/api';
 import { listPage } from '../http/listQuery';
 import { assign } from '../http/nested';
 import type { Rec, State } from '../state';

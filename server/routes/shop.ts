@@ -1,4 +1,5 @@
-import { Api, findIn, invalid, listOf, MemberCtx, ownedBy, patchIn } from '../http/api';
+import type { Api, MemberCtx } from '../http/api';
+import { findIn, invalid, listOf, ownedBy, patchIn } from '../http/api';
 import type { Rec, State } from '../state';
 import { samplePayment } from './lawyers';
 

@@ -1,11 +1,12 @@
 import { Checkbox } from '@ant-design/react-native';
-import React from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '../../constants/Colors';
 import { AppText } from '../text/AppText';
 import { Touchable } from '../touchable/Touchable';
-import { AGREEMENT_PREFIX, AgreementTerms, openAgreementPage } from './agreements';
+import type { AgreementTerms } from './agreements';
+import { AGREEMENT_PREFIX, openAgreementPage } from './agreements';
 
 /**
  * Props of `AgreementCheck`, the terms line of a form: a checkbox with `prefix`, then the

@@ -1,10 +1,10 @@
 import { Modal, Provider } from '@ant-design/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { BackHandler, Keyboard, Text } from 'react-native';
 
 import { Alerts } from './Alerts';
-import { AlertButton, AppModal } from './AppModal';
+import type { AlertButton } from './AppModal';
+import { AppModal } from './AppModal';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -156,7 +156,7 @@ describe('Android back key with a back-key handler', () => {
     expect(kitButtons()[0].onPress!()).toBe(pending);
     expect(bind).toHaveBeenCalledTimes(1);
     expect(released).toHaveBeenCalledTimes(1);
-    kitButtons()[1].onPress!();
+    void kitButtons()[1].onPress!();
     expect(released).toHaveBeenCalledTimes(1);
   });
 

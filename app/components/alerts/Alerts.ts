@@ -1,6 +1,7 @@
 import type React from 'react';
 
-import { AlertButton, AppModal, BackKeyHandler } from './AppModal';
+import type { AlertButton, BackKeyHandler } from './AppModal';
+import { AppModal } from './AppModal';
 
 export const DEFAULT_ALERT_TITLE = '提示';
 

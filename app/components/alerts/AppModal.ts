@@ -2,7 +2,8 @@ import { Modal } from '@ant-design/react-native';
 import type { ModalProps } from '@ant-design/react-native/lib/modal/Modal';
 import type { Action } from '@ant-design/react-native/lib/modal/PropsType';
 import React from 'react';
-import { BackHandler, Keyboard, TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { BackHandler, Keyboard } from 'react-native';
 
 /**
  * One button of a modal alert (`text`, optional `onPress` and text `style`). A press runs

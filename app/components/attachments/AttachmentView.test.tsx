@@ -1,14 +1,14 @@
 import { Provider } from '@ant-design/react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
-import React from 'react';
 
 import type { Attachment, PickedFile } from '../../core/api/records/common';
 import { FileOpenModule } from '../../core/bridges/FileOpenModule';
 import { cacheFileFor, localPathOf } from '../../core/files/download';
 import { getNavigation } from '../../core/navigation/navigation';
 import { AttachmentsItem } from './AttachmentsItem';
-import { AttachmentView, AttachmentViewProps, IMG_FILE, IMG_VIDEO } from './AttachmentView';
+import type { AttachmentViewProps } from './AttachmentView';
+import { AttachmentView, IMG_FILE, IMG_VIDEO } from './AttachmentView';
 
 jest.mock('../../core/navigation/navigation', () => ({ getNavigation: jest.fn() }));
 

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Image, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { BORDER_DEFAULT, WHITE } from '../../constants/Colors';
 import { failureMessage } from '../../core/api/Failure';
 import type { Attachment, PickedFile } from '../../core/api/records/common';
 import { FileOpenModule } from '../../core/bridges/FileOpenModule';
-import { DOWNLOADS_INTO_CACHE, DownloadTask, isDownloadCanceled, startDownload } from '../../core/files/download';
+import type { DownloadTask } from '../../core/files/download';
+import { DOWNLOADS_INTO_CACHE, isDownloadCanceled, startDownload } from '../../core/files/download';
 import { escapeUrl } from '../../core/files/escapeUrl';
 import { debugLog } from '../../core/log';
 import { getNavigation } from '../../core/navigation/navigation';

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GREY, PRIMARY } from '../../constants/Colors';
 import type { Attachment } from '../../core/api/records/common';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { GREY, PRIMARY, WHITE } from '../../constants/Colors';

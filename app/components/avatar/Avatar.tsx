@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, ImageStyle, StyleProp, StyleSheet } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { LIGHT_GREY } from '../../constants/Colors';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer, Provider } from 'mobx-react';
-import React from 'react';
 import { ScrollView } from 'react-native';
 
 import type { Failure } from '../../core/api/Failure';

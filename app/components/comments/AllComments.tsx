@@ -14,7 +14,8 @@ import { AppTextInput } from '../text/AppTextInput';
 import { showToast } from '../toast/Toasts';
 import { Touchable } from '../touchable/Touchable';
 import { CommentItem } from './CommentItem';
-import { AllCommentsParams, CommentThreadStore, repliesOf } from './CommentThread';
+import type { AllCommentsParams, CommentThreadStore } from './CommentThread';
+import { repliesOf } from './CommentThread';
 
 /**
  * The detail screen's store travels in the parameters on purpose (this screen works on

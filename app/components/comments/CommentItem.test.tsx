@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
-import React from 'react';
+import type React from 'react';
 
 import type { Reply } from '../../core/api/records/common';
-import { CommentItem, CommentItemProps } from './CommentItem';
+import type { CommentItemProps } from './CommentItem';
+import { CommentItem } from './CommentItem';
 import { CommentsSection } from './CommentsSection';
 
 const reply = (fields: Partial<Reply> = {}): Reply => ({

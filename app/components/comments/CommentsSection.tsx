@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleProp, StyleSheet, TextStyle, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GREY, PRIMARY } from '../../constants/Colors';
 import type { Reply } from '../../core/api/records/common';

@@ -2,7 +2,8 @@ import { configure, makeObservable, observable, reaction } from 'mobx';
 
 import type { Reply } from '../../core/api/records/common';
 import { DetailStore as RecordStore } from '../detail/DetailStore';
-import { appendReply, RepliesHolder, removeReply, withoutReply, withReply } from './replies';
+import type { RepliesHolder } from './replies';
+import { appendReply, removeReply, withoutReply, withReply } from './replies';
 
 // As in the app: only actions may change observable state.
 configure({ enforceActions: 'always' });

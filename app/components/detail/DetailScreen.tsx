@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react';
 import React from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EventBus } from '../../core/events/EventBus';
 import type { EventType } from '../../core/events/EventTypes';
 import { LoadingMask } from '../loading/LoadingMask';
-import { LoadingView, LoadingViewProps } from '../loading/LoadingView';
+import type { LoadingViewProps } from '../loading/LoadingView';
+import { LoadingView } from '../loading/LoadingView';
 import type { LoadingState } from '../loading/loadingStates';
 
 /** What the frame reads: a `DetailStore`, or a plain object over a simple screen's own state. */

@@ -1,9 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { DEFAULT_FAILURE_MESSAGE, Failure } from '../../core/api/Failure';
+import type { Failure } from '../../core/api/Failure';
+import { DEFAULT_FAILURE_MESSAGE } from '../../core/api/Failure';
 import type { Id } from '../../core/api/records/common';
-import { ERROR, IDLE, LOADING, LoadingState, SUCCESS } from '../loading/loadingStates';
-import { runWithBusyFlag, Work } from './runWithBusyFlag';
+import type { LoadingState } from '../loading/loadingStates';
+import { ERROR, IDLE, LOADING, SUCCESS } from '../loading/loadingStates';
+import type { Work } from './runWithBusyFlag';
+import { runWithBusyFlag } from './runWithBusyFlag';
 
 /**
  * The store of a screen that shows one record by id (`DetailScreen`): `data` (the record as

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configure } from 'mobx';
 import { observer } from 'mobx-react';
-import React from 'react';
+import type React from 'react';
 
-import { Deferred, deferred } from '../../../test/promises';
+import type { Deferred } from '../../../test/promises';
+import { deferred } from '../../../test/promises';
 import type { Id } from '../../core/api/records/common';
 import { EventBus } from '../../core/events/EventBus';
 import { EventTypes } from '../../core/events/EventTypes';

@@ -1,5 +1,6 @@
-import React from 'react';
-import { StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+import type React from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GREY, PRIMARY } from '../../constants/Colors';
 import { AppText } from '../text/AppText';

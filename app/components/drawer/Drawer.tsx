@@ -1,5 +1,6 @@
 import React from 'react';
-import { DimensionValue, Keyboard, StyleProp, ViewStyle } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+import { Keyboard } from 'react-native';
 import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 
 type DrawerLayoutProps = React.ComponentProps<typeof DrawerLayout>;

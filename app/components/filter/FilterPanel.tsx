@@ -5,22 +5,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { commonDrawStyleSheet as drawStyles } from '../../constants/CommonStyleSheets';
 import { enumEntries, enumText } from '../../constants/Enums';
 import { FormDatePicker } from '../form/FormDatePicker';
-import { FormPicker, PickerOption, PickerValue } from '../form/FormPicker';
+import type { PickerOption, PickerValue } from '../form/FormPicker';
+import { FormPicker } from '../form/FormPicker';
 import { PickerField } from '../form/PickerField';
 import { AppText } from '../text/AppText';
 import { AppTextInput } from '../text/AppTextInput';
 import { Touchable } from '../touchable/Touchable';
 import type { FilterTarget } from './FilterCriteria';
-import {
-  ALL_CHOICE,
-  ALL_CHOICE_LABEL,
-  ChoiceFilterField,
-  DateRangeFilterField,
-  FILTER_MAX_DATE,
-  FilterField,
-  TextFilterField,
-  dateRangeKeys,
-} from './filterFields';
+import type { ChoiceFilterField, DateRangeFilterField, FilterField, TextFilterField } from './filterFields';
+import { ALL_CHOICE, ALL_CHOICE_LABEL, FILTER_MAX_DATE, dateRangeKeys } from './filterFields';
 import { endOfLocalDay, formatLocalDay, startOfLocalDay } from './localDay';
 
 /** Props every filter panel takes from its list. */

@@ -1,6 +1,8 @@
 import type { QueryParams } from '../../core/api/queryString';
-import { PagedListStore, PagedListStoreOptions } from '../list/PagedListStore';
-import { FilterCriteria, FilterDrawerTarget, FilterParams } from './FilterCriteria';
+import type { PagedListStoreOptions } from '../list/PagedListStore';
+import { PagedListStore } from '../list/PagedListStore';
+import type { FilterDrawerTarget, FilterParams } from './FilterCriteria';
+import { FilterCriteria } from './FilterCriteria';
 
 /**
  * The store of a list with a filter drawer: a `PagedListStore` whose pages ask with its

@@ -1,7 +1,7 @@
 import { Provider } from '@ant-design/react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { configure } from 'mobx';
-import React from 'react';
+import type React from 'react';
 
 import { confirmPicker, layOutWheels, turnWheel } from '../../../test/pickerDriver';
 import { FilterCriteria } from './FilterCriteria';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import {
   appealStatuses,
   caseBidStatuses,
@@ -8,8 +6,10 @@ import {
   evaluationApplicationStatuses,
   evaluationTaskStatuses,
 } from '../../constants/Enums';
-import { FilterField, choiceField, dateRangeField, textField } from './filterFields';
-import { FilterPanel, FilterPanelProps } from './FilterPanel';
+import type { FilterField } from './filterFields';
+import { choiceField, dateRangeField, textField } from './filterFields';
+import type { FilterPanelProps } from './FilterPanel';
+import { FilterPanel } from './FilterPanel';
 
 // The filter panels of the app's lists, each its criteria top to bottom.
 

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleProp, StyleSheet, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { GREY } from '../../constants/Colors';
 import { AppText } from '../text/AppText';

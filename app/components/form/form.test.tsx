@@ -5,7 +5,8 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { GREY } from '../../constants/Colors';
 import { FormDatePicker } from './FormDatePicker';
-import { FormPicker, PickerOption, PickerValue } from './FormPicker';
+import type { PickerOption, PickerValue } from './FormPicker';
+import { FormPicker } from './FormPicker';
 import { PickerField } from './PickerField';
 import { confirmPicker, dismissPicker, layOutWheels, turnWheel } from '../../../test/pickerDriver';
 

@@ -1,5 +1,6 @@
-import React from 'react';
-import { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
+import type React from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { commonFormStyleSheet } from '../../constants/CommonStyleSheets';
 import { AppText } from '../text/AppText';

@@ -1,5 +1,4 @@
-import React from 'react';
-import { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { commonFormStyleSheet } from '../../constants/CommonStyleSheets';
 import { AppText } from '../text/AppText';

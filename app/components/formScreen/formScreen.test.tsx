@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Alerts } from '../alerts/Alerts';
 import { FormLabel } from './FormLabel';
 import { FormSubmitButton } from './FormSubmitButton';
-import { firstFailedMessage, hasText, isFilled, validateForm, ValidationRule } from './validation';
+import type { ValidationRule } from './validation';
+import { firstFailedMessage, hasText, isFilled, validateForm } from './validation';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { failureMessage } from '../../core/api/Failure';
 import { Alerts } from '../alerts/Alerts';
-import { validateForm, ValidationRule } from './validation';
+import type { ValidationRule } from './validation';
+import { validateForm } from './validation';
 
 /** How `submitForm` checks the form and shows that it is sending. */
 export type SubmitFormOptions = {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react';
-import React from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 
 import { DARK, GREY } from '../../constants/Colors';

@@ -1,15 +1,12 @@
 import React from 'react';
-import {
+import type {
   EmitterSubscription,
-  Keyboard,
   KeyboardEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  Platform,
-  ScrollView,
   ScrollViewProps,
-  TextInput,
 } from 'react-native';
+import { Keyboard, Platform, ScrollView, TextInput } from 'react-native';
 
 import { revealOffset } from './revealOffset';
 
@@ -50,7 +47,8 @@ export class KeyboardAwareScrollView extends React.Component<KeyboardAwareScroll
 
   componentDidMount(): void {
     if (Platform.OS === 'ios') {
-      this.subscription = Keyboard.addListener('keyboardDidShow', this.handleKeyboardShown);
+      // Measuring never rejects: a view that cannot be measured just stays where it is.
+      this.subscription = Keyboard.addListener('keyboardDidShow', (event) => void this.revealFocusedField(event));
     }
   }
 
@@ -68,7 +66,7 @@ export class KeyboardAwareScrollView extends React.Component<KeyboardAwareScroll
     this.scrollView.current?.scrollToEnd({ animated });
   }
 
-  private handleKeyboardShown = async (event: KeyboardEvent): Promise<void> => {
+  private revealFocusedField = async (event: KeyboardEvent): Promise<void> => {
     const input = TextInput.State.currentlyFocusedInput?.() as unknown as Parameters<typeof measure>[0];
     if (!input) return;
     const [field, scroll] = await Promise.all([

@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  Dimensions,
-  EmitterSubscription,
-  Keyboard,
-  KeyboardEvent,
-  LayoutAnimation,
-  Platform,
-  View,
-} from 'react-native';
+import type { EmitterSubscription, KeyboardEvent } from 'react-native';
+import { Dimensions, Keyboard, LayoutAnimation, Platform, View } from 'react-native';
 
 /** Props of `KeyboardSpacer`, placed under a screen's bottom input bar. */
 export type KeyboardSpacerProps = {

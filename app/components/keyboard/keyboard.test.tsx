@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Keyboard, KeyboardEvent, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
+import type { KeyboardEvent, ScrollView } from 'react-native';
+import { Dimensions, Keyboard, Platform, StyleSheet, TextInput } from 'react-native';
 
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 import { KeyboardSpacer } from './KeyboardSpacer';

@@ -6,8 +6,10 @@ import React from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { deferred } from '../../../test/promises';
-import { PagedList, PagedListProps } from './PagedList';
-import { PageQuery, PageReply, PagedListStore } from './PagedListStore';
+import type { PagedListProps } from './PagedList';
+import { PagedList } from './PagedList';
+import type { PageQuery, PageReply } from './PagedListStore';
+import { PagedListStore } from './PagedListStore';
 
 configure({ enforceActions: 'always' });
 
@@ -244,7 +246,8 @@ describe('refresh', () => {
     await reachEnd();
     await act(async () => {});
     await act(async () => {
-      ref.current!._firstFetchData();
+      // Not awaited: page 1 answers only when the test resolves it.
+      void ref.current!._firstFetchData();
     });
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await act(async () => page1.resolve());
@@ -267,7 +270,8 @@ describe('stale fetches', () => {
     const ref = await renderList({ onFetchData, data: rows(1, 20), total: 100 });
     await reachEnd();
     await act(async () => {
-      ref.current!._firstFetchData();
+      // Not awaited: page 1 answers only when the test resolves it.
+      void ref.current!._firstFetchData();
     });
     await act(async () => page1.resolve());
     expect(screen.getByText('row1')).toBeTruthy();
@@ -427,7 +431,8 @@ describe('with a list store (the list screen pattern)', () => {
 
       store.keyword = 'b';
       await act(async () => {
-        listRef.current!._firstFetchData();
+        // Not awaited: the new page 1 answers only when the test resolves it.
+        void listRef.current!._firstFetchData();
       });
       const newPage1 = store.sent[2];
       await act(async () => {

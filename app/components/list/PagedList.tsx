@@ -1,27 +1,26 @@
 import { action, isObservableArray, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
-import {
-  ActivityIndicator,
+import type {
   ColorValue,
-  FlatList,
   FlatListProps,
   ListRenderItem,
   ListRenderItemInfo,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  StyleSheet,
-  View,
 } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '../../core/api/Failure';
 import { debugWarn } from '../../core/log';
 import { EmptyView } from '../loading/EmptyView';
 import { LoadingView } from '../loading/LoadingView';
-import { ERROR, IDLE, LOADING, LoadingState, SUCCESS } from '../loading/loadingStates';
+import type { LoadingState } from '../loading/loadingStates';
+import { ERROR, IDLE, LOADING, SUCCESS } from '../loading/loadingStates';
 import { AppText } from '../text/AppText';
 import { showShortToast } from '../toast/Toasts';
-import { PagedListRow, RowRendererRef } from './PagedListRow';
+import type { RowRendererRef } from './PagedListRow';
+import { PagedListRow } from './PagedListRow';
 import { PullRefreshControl } from './PullRefreshControl';
 
 export const NO_MORE_TEXT = '没有更多了';
@@ -116,7 +115,8 @@ export class PagedList<T> extends React.Component<PagedListProps<T>> {
   }
 
   componentDidMount(): void {
-    this._firstFetchData();
+    // Never rejects: a failed first load shows the error cover.
+    void this._firstFetchData();
   }
 
   componentWillUnmount(): void {

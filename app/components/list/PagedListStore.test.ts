@@ -2,7 +2,8 @@ import { configure } from 'mobx';
 
 import { deferred } from '../../../test/promises';
 import type { Failure } from '../../core/api/Failure';
-import { PageQuery, PageReply, PagedListStore, PagedListStoreOptions } from './PagedListStore';
+import type { PageQuery, PageReply, PagedListStoreOptions } from './PagedListStore';
+import { PagedListStore } from './PagedListStore';
 
 configure({ enforceActions: 'always' });
 
@@ -76,8 +77,9 @@ describe('PagedListStore', () => {
   it('sends page, the store query and the fixed page size', async () => {
     const store = new TestListStore({ perPage: 15 });
     store.keyword = '合同';
-    store.fetchData(1);
-    store.fetchData();
+    // Only what is sent matters here; the replies stay unanswered.
+    void store.fetchData(1);
+    void store.fetchData();
     expect(store.sent.map((call) => call.query)).toEqual([
       { page: 1, 'q[name_cont]': '合同', per_page: 15 },
       { page: 1, 'q[name_cont]': '合同', per_page: 15 },
@@ -89,8 +91,9 @@ describe('PagedListStore', () => {
     store.keyword = 'a';
     await load(store, 1, { data: rows(1, 20), meta: { total: 40 } });
     store.keyword = 'b';
-    store.fetchData(2);
-    store.fetchData(1);
+    // Only what is sent matters here; the replies stay unanswered.
+    void store.fetchData(2);
+    void store.fetchData(1);
     expect(store.sent.map((call) => call.query)).toEqual([
       { page: 1, 'q[name_cont]': 'a' },
       { page: 2, 'q[name_cont]': 'a' },

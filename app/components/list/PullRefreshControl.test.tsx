@@ -1,6 +1,5 @@
 import { Toast } from '@ant-design/react-native';
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
 import { RefreshControl } from 'react-native';
 
 import { deferred } from '../../../test/promises';

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, RefreshControlProps } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RefreshControlProps } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { failureMessage } from '../../core/api/Failure';
 import { showShortToast } from '../toast/Toasts';
@@ -39,7 +40,8 @@ export function PullRefreshControl({
     );
     if (controlled) return;
     setOwnRefreshing(true);
-    settled.finally(() => {
+    // `settled` has its failure caught above and never rejects.
+    void settled.finally(() => {
       if (mounted.current) setOwnRefreshing(false);
     });
   }, [controlled, onRefresh]);

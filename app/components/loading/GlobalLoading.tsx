@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react';
-import React from 'react';
 
 import { rootStore } from '../../core/stores/RootStore';
 import { LoadingMask } from './LoadingMask';

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ActivityIndicator, ColorValue, StyleSheet, View } from 'react-native';
+import type { ColorValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 export type LoadingMaskProps = {
   loading?: boolean;

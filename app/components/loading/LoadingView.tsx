@@ -1,10 +1,12 @@
-import React from 'react';
-import { ActivityIndicator, ColorValue, Image, StyleSheet, View } from 'react-native';
+import type React from 'react';
+import type { ColorValue } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { GREY, PRIMARY, WHITE } from '../../constants/Colors';
 import { AppText } from '../text/AppText';
 import { Touchable } from '../touchable/Touchable';
-import { ERROR, LOADING, LoadingState } from './loadingStates';
+import type { LoadingState } from './loadingStates';
+import { ERROR, LOADING } from './loadingStates';
 
 export { IDLE, LOADING, SUCCESS, ERROR } from './loadingStates';
 export type { LoadingState } from './loadingStates';

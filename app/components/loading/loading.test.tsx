@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deferred } from '../../../test/promises';

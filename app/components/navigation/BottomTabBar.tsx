@@ -8,7 +8,8 @@ import { inject, observer } from 'mobx-react';
 import { CHERRY_RED, PRIMARY_BACKGROUND } from '../../constants/Colors';
 import { AppText } from '../text/AppText';
 import { Touchable } from '../touchable/Touchable';
-import { TabEntry, tabsFor } from './tabLayouts';
+import type { TabEntry } from './tabLayouts';
+import { tabsFor } from './tabLayouts';
 
 /** What the bar reads of the root store. */
 export type TabBarStore = { userStore: { loggedIn: boolean; isLawyer: boolean } };

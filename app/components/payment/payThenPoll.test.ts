@@ -1,7 +1,8 @@
 import { NativeModules } from 'react-native';
 
 import type { WeChatPayResult } from '../../core/bridges/WeChat';
-import { payThenPoll, PollTimers } from './payThenPoll';
+import type { PollTimers } from './payThenPoll';
+import { payThenPoll } from './payThenPoll';
 
 afterEach(() => jest.useRealTimers());
 

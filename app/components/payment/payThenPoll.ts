@@ -1,6 +1,8 @@
-import { DEFAULT_FAILURE_MESSAGE, Failure, failureMessage } from '../../core/api/Failure';
+import type { Failure } from '../../core/api/Failure';
+import { DEFAULT_FAILURE_MESSAGE, failureMessage } from '../../core/api/Failure';
 import type { WeChatPayParams } from '../../core/api/records/common';
-import { WeChat, WeChatErrCode, WeChatPayResult } from '../../core/bridges/WeChat';
+import type { WeChatPayResult } from '../../core/bridges/WeChat';
+import { WeChat, WeChatErrCode } from '../../core/bridges/WeChat';
 import { runWithBusyFlag } from '../detail/runWithBusyFlag';
 
 /** Time between two reads of the order, and before the first one. */

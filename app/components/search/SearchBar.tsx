@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleProp, StyleSheet, TextInput, View, ViewStyle } from 'react-native';
+import type { StyleProp, TextInput, ViewStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BLACK, BORDER_DEFAULT, GREY, WHITE } from '../../constants/Colors';
 import { AppTextInput } from '../text/AppTextInput';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Provider } from 'mobx-react';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SCREEN_WIDTH } from '../../constants/ScreenMetrics';
@@ -9,7 +8,8 @@ import { ApiService } from '../../core/api/ApiService';
 import { FAQ_ID_ONLINE_SERVICE } from '../../core/Config';
 import { CustomerService } from '../../core/bridges/CustomerService';
 import { getNavigation } from '../../core/navigation/navigation';
-import { SearchHeader, SearchHeaderProps } from './SearchHeader';
+import type { SearchHeaderProps } from './SearchHeader';
+import { SearchHeader } from './SearchHeader';
 
 jest.mock('../../core/navigation/navigation', () => ({ getNavigation: jest.fn() }));
 

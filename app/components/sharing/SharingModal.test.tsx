@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import React from 'react';
 
 import { WeChat } from '../../core/bridges/WeChat';
 import { Sharing } from '../../core/sharing/Sharing';

@@ -1,15 +1,19 @@
 import { Asset } from 'expo-asset';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react';
-import React, { Component } from 'react';
-import { Image, ImageSourcePropType, Modal, StyleSheet, View } from 'react-native';
+import { Component } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BORDER_DEFAULT, DARK, GREY, WHITE } from '../../constants/Colors';
 import { LARGE, REGULAR } from '../../constants/FontSizes';
-import { WeChat, WeChatScene } from '../../core/bridges/WeChat';
-import { newsCard, ShareSheet, Sharing } from '../../core/sharing/Sharing';
-import { ShareRequest, sharingStore } from '../../core/sharing/SharingStore';
+import type { WeChatScene } from '../../core/bridges/WeChat';
+import { WeChat } from '../../core/bridges/WeChat';
+import type { ShareSheet } from '../../core/sharing/Sharing';
+import { newsCard, Sharing } from '../../core/sharing/Sharing';
+import type { ShareRequest } from '../../core/sharing/SharingStore';
+import { sharingStore } from '../../core/sharing/SharingStore';
 import { AppText } from '../text/AppText';
 import { Touchable } from '../touchable/Touchable';
 

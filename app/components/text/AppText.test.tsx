@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleProp, StyleSheet, TextInput, TextStyle } from 'react-native';
+import type { StyleProp, TextInput, TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BLACK, GREY77 } from '../../constants/Colors';
 import { REGULAR } from '../../constants/FontSizes';

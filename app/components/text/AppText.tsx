@@ -1,5 +1,6 @@
-import React from 'react';
-import { StyleSheet, Text, TextProps } from 'react-native';
+import type React from 'react';
+import type { TextProps } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { BLACK } from '../../constants/Colors';
 import { REGULAR } from '../../constants/FontSizes';

@@ -1,5 +1,6 @@
-import React from 'react';
-import { StyleSheet, TextInput, TextInputProps } from 'react-native';
+import type React from 'react';
+import type { TextInputProps } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { BLACK, GREY77 } from '../../constants/Colors';
 import { REGULAR } from '../../constants/FontSizes';

@@ -1,6 +1,5 @@
 import { Provider, Toast } from '@ant-design/react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Platform, Text, ToastAndroid } from 'react-native';
 
 import { Toasts } from './Toasts';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { TouchableOpacity, TouchableOpacityProps } from 'react-native';
+import type { TouchableOpacityProps } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { ApiService } from '../../core/api/ApiService';
 import { getNavigation } from '../../core/navigation/navigation';

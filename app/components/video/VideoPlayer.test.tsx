@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getNavigation } from '../../core/navigation/navigation';
-import { clearFakeVideoPlayers, FakeVideoPlayer, fakeVideoPlayers } from '../../../test/fakeExpoVideo';
-import { CONTROLS_VISIBLE_MS, VideoPlayer, VideoPlayerProps } from './VideoPlayer';
+import type { FakeVideoPlayer } from '../../../test/fakeExpoVideo';
+import { clearFakeVideoPlayers, fakeVideoPlayers } from '../../../test/fakeExpoVideo';
+import type { VideoPlayerProps } from './VideoPlayer';
+import { CONTROLS_VISIBLE_MS, VideoPlayer } from './VideoPlayer';
 
 jest.mock('expo-video', () => require('../../../test/fakeExpoVideo'));
 jest.mock('../../core/navigation/navigation', () => ({ getNavigation: jest.fn() }));

@@ -1,6 +1,7 @@
 import Slider from '@react-native-community/slider';
 import React from 'react';
-import { ActivityIndicator, Image, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { BLACK, WHITE } from '../../constants/Colors';
 import { getNavigation } from '../../core/navigation/navigation';
@@ -8,7 +9,8 @@ import { AppText } from '../text/AppText';
 import { Touchable } from '../touchable/Touchable';
 import { formatVideoTime } from './formatVideoTime';
 import { escapeVideoUri } from './videoUri';
-import { VideoSurface, VideoSurfaceHandle } from './VideoSurface';
+import type { VideoSurfaceHandle } from './VideoSurface';
+import { VideoSurface } from './VideoSurface';
 
 const playIcon = require('../../assets/images/video_play.png');
 const pauseIcon = require('../../assets/images/video_pause.png');

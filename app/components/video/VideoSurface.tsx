@@ -1,5 +1,6 @@
 import { VideoView, useVideoPlayer } from 'expo-video';
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 /** What the holder of a surface can ask of it. */

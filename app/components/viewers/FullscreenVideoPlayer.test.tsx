@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';
-import React from 'react';
 import { StatusBar } from 'react-native';
 
 import { lockLandscape, lockPortrait } from '../../core/device/orientation';

@@ -1,15 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Image, StatusBar } from 'react-native';
 
 import { ImageBrowser } from './ImageBrowser';
 
 // Jest's image loader answers through callbacks, which this React Native's getSize no longer passes.
 beforeEach(() => {
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
-    success?.(800, 600);
-    return Promise.resolve({ width: 800, height: 600 });
-  });
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(800, 600));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
-import React from 'react';
 
 import { DUANSHU_SHOP_ID } from '../../core/Config';
 import { ApiService } from '../../core/api/ApiService';
 import { CustomerService } from '../../core/bridges/CustomerService';
-import { DUANSHU_USER_AGENT, WebViewBrowser, WebViewBrowserParams } from './WebViewBrowser';
+import type { WebViewBrowserParams } from './WebViewBrowser';
+import { DUANSHU_USER_AGENT, WebViewBrowser } from './WebViewBrowser';
 
 afterEach(() => jest.useRealTimers());
 

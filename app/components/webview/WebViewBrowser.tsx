@@ -8,7 +8,8 @@ import { CustomerService } from '../../core/bridges/CustomerService';
 import { debugWarn } from '../../core/log';
 import type { RootStore } from '../../core/stores/RootStore';
 import { buildBrowserUrl, isDuanshuDomain } from './browserUrl';
-import { PageMessage, pageMessageAction } from './pageMessage';
+import type { PageMessage } from './pageMessage';
+import { pageMessageAction } from './pageMessage';
 import { PageView } from './PageView';
 import { WebViewProgressBar } from './WebViewProgressBar';
 

@@ -1,7 +1,8 @@
 import type { PickedFile } from './records/common';
 import type { CancelToken } from './CancelToken';
 import { HomeForumOperations } from './operations/HomeForumOperations';
-import { UploadReply, uploadFile } from '../files/upload';
+import type { UploadReply } from '../files/upload';
+import { uploadFile } from '../files/upload';
 
 /**
  * The app's one gateway to the server: one static operation per server call, each

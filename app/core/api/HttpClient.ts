@@ -1,13 +1,16 @@
-import axios, { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS, URL_API_V1, URL_QINIU, URL_SERVER } from '../Config';
 import { EventBus } from '../events/EventBus';
 import { EventTypes } from '../events/EventTypes';
 import { debugLog } from '../log';
-import { CancelToken } from './CancelToken';
-import { DEFAULT_FAILURE_MESSAGE, Failure } from './Failure';
-import { QueryParams, serializeQuery } from './queryString';
+import type { CancelToken } from './CancelToken';
+import type { Failure } from './Failure';
+import { DEFAULT_FAILURE_MESSAGE } from './Failure';
+import type { QueryParams } from './queryString';
+import { serializeQuery } from './queryString';
 
 export type GetOptions = { params?: QueryParams };
 

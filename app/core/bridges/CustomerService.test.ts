@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { FAQ_ID_DEFAULT } from '../Config';
 
-type CustomerServiceModule = typeof import('./CustomerService');
+import type * as CustomerServiceModule from './CustomerService';
 
 function unicornMock() {
   return {
@@ -18,7 +18,7 @@ function unicornMock() {
 
 /** Loads the bridge afresh, with the Qiyu module present on `NativeModules` or not. */
 function load(native?: ReturnType<typeof unicornMock>) {
-  let loaded!: CustomerServiceModule;
+  let loaded!: typeof CustomerServiceModule;
   let emitCount!: (count: number) => void;
   jest.isolateModules(() => {
     const rn = require('react-native');

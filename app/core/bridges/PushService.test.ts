@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import type { PushMessage } from './PushService';
 
-type PushModule = typeof import('./PushService');
+import type * as PushModule from './PushService';
 
 function nativePushMock() {
   return {
@@ -17,7 +17,7 @@ function nativePushMock() {
 
 /** Loads the bridge afresh, with or without the native module and with the given environment name. */
 function load({ native, env = 'test' }: { native?: ReturnType<typeof nativePushMock>; env?: string } = {}) {
-  let loaded!: PushModule;
+  let loaded!: typeof PushModule;
   let emit!: (message: PushMessage) => void;
   jest.isolateModules(() => {
     const rn = require('react-native');

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-type WeChatModule = typeof import('./WeChat');
+import type * as WeChatModule from './WeChat';
 
 function weChatMock() {
   return {
@@ -12,8 +12,8 @@ function weChatMock() {
   };
 }
 
-function load(native?: ReturnType<typeof weChatMock>): WeChatModule {
-  let loaded!: WeChatModule;
+function load(native?: ReturnType<typeof weChatMock>): typeof WeChatModule {
+  let loaded!: typeof WeChatModule;
   jest.isolateModules(() => {
     if (native) require('react-native').NativeModules.WeChatModule = native;
     loaded = require('./WeChat');

@@ -1,4 +1,4 @@
-import { EventPayloads, EventType } from './EventTypes';
+import type { EventPayloads, EventType } from './EventTypes';
 
 export type Listener<E extends EventType> = (...payload: EventPayloads[E]) => void;
 

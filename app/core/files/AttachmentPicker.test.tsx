@@ -2,7 +2,6 @@ import { ActionSheet, Provider } from '@ant-design/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { AttachmentPicker, LIBRARY_AFTER_ALERT_MS, pickWithAlert } from './AttachmentPicker';

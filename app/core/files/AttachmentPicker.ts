@@ -120,7 +120,7 @@ export class AttachmentPicker {
           text: ATTACH_MEDIA,
           onPress: () => {
             setTimeout(
-              () => pickFromLibrary(['images', 'videos'], LIBRARY_QUALITY).then(resolve, reject),
+              () => void pickFromLibrary(['images', 'videos'], LIBRARY_QUALITY).then(resolve, reject),
               LIBRARY_AFTER_ALERT_MS,
             );
           },

@@ -3,7 +3,8 @@ import { ApiService } from '../api/ApiService';
 import type { CancelToken } from '../api/CancelToken';
 import type { PickedFile } from '../api/records/common';
 import type { UploadReply } from './upload';
-import { FileField, isUploadCanceled, StoredAttachment, UploadRoad } from './UploadRoad';
+import type { FileField, StoredAttachment } from './UploadRoad';
+import { isUploadCanceled, UploadRoad } from './UploadRoad';
 
 const pdf: PickedFile = { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' };
 const photo: PickedFile = { uri: 'file:///b.jpg', name: 'b.jpg', type: 'image/jpeg' };

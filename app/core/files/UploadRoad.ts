@@ -35,7 +35,8 @@
  */
 import { ApiService } from '../api/ApiService';
 import { CancelToken } from '../api/CancelToken';
-import { DEFAULT_FAILURE_MESSAGE, Failure, failureMessage } from '../api/Failure';
+import type { Failure } from '../api/Failure';
+import { DEFAULT_FAILURE_MESSAGE, failureMessage } from '../api/Failure';
 import type { Attachment, AttachmentAttribute, AttachmentType, PickedFile } from '../api/records/common';
 import { getAttachmentType } from './attachmentType';
 

@@ -1,4 +1,5 @@
-import { mockHttp, SentRequest } from '../../../test/httpMock';
+import type { SentRequest } from '../../../test/httpMock';
+import { mockHttp } from '../../../test/httpMock';
 import { ApiService } from '../api/ApiService';
 import { CancelToken } from '../api/CancelToken';
 import { URL_QINIU } from '../Config';

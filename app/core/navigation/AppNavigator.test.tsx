@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native/pure';
-import React from 'react';
 import { Text } from 'react-native';
 
 import { getNavigation, navigationRef } from './navigation';

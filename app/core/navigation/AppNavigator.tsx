@@ -1,15 +1,17 @@
-import React from 'react';
 import { LogBox, Platform } from 'react-native';
 
-import { NavigationContainer, NavigationContainerProps } from '@react-navigation/native';
-import { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
+import type { NavigationContainerProps } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { STATUS_BAR_HEIGHT } from '../../constants/ScreenMetrics';
 import { X_LARGE } from '../../constants/FontSizes';
 import { HomeTabs } from './HomeTabs';
 import { navigationRef } from './navigation';
 import { getRouteId, stackRouterRules } from './routerRules';
-import { HeaderRight, RootStackParamList, ROUTES, hasHeader, routeTitle } from './routes';
+import type { HeaderRight, RootStackParamList } from './routes';
+import { ROUTES, hasHeader, routeTitle } from './routes';
 import { screens } from './screens';
 
 // Callbacks, stores and header buttons travel as route parameters on purpose; the state is

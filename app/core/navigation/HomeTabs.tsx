@@ -1,10 +1,9 @@
-import React from 'react';
-
-import { BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { BottomTabBar } from '../../components/navigation/BottomTabBar';
 import { tabRouterRules } from './routerRules';
-import { HomeTabParamList } from './routes';
+import type { HomeTabParamList } from './routes';
 import { screens, tabScreens } from './screens';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

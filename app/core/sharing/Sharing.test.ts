@@ -1,4 +1,5 @@
-import { cutShareTitle, newsCard, ShareSheet, Sharing } from './Sharing';
+import type { ShareSheet } from './Sharing';
+import { cutShareTitle, newsCard, Sharing } from './Sharing';
 
 function fakeSheet(): jest.Mocked<ShareSheet> {
   return { show: jest.fn(), hide: jest.fn() };

@@ -6,7 +6,8 @@ import { CustomerService } from '../bridges/CustomerService';
 import { PushService } from '../bridges/PushService';
 import { setAppStatusBarStyle } from '../device/statusBar';
 import { debugLog, errorText } from '../log';
-import { NavigationHandle, setNavigation } from '../navigation/navigation';
+import type { NavigationHandle } from '../navigation/navigation';
+import { setNavigation } from '../navigation/navigation';
 import type { RootStore } from '../stores/RootStore';
 
 type Props = { store?: RootStore; navigation: NavigationHandle };

@@ -1,4 +1,5 @@
-import { Platform, PlatformOSType, ScrollView, Text, TextInput } from 'react-native';
+import type { PlatformOSType } from 'react-native';
+import { Platform, ScrollView, Text, TextInput } from 'react-native';
 
 type WithDefaultProps = { defaultProps?: Record<string, unknown> };
 

@@ -13,7 +13,8 @@ import { debugWarn, errorText } from '../log';
 import { getNavigation } from '../navigation/navigation';
 import { clearCookie, getUserCookie } from '../session/SessionCookie';
 import { secureStorage } from '../session/secureStorage';
-import { SECURE_KEYS, SecureKey } from '../session/sessionNames';
+import type { SecureKey } from '../session/sessionNames';
+import { SECURE_KEYS } from '../session/sessionNames';
 import type { RootStore } from './RootStore';
 
 /** Storage key of the user record (without its session value and access code). */

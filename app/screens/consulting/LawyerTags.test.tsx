@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { configure } from 'mobx';
-import React from 'react';
 
 import { mockHttp } from '../../../test/httpMock';
 import { LawyerTags } from './LawyerTags';

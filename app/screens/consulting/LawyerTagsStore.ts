@@ -1,7 +1,8 @@
 import { ApiService } from '../../core/api/ApiService';
 import type { QueryParams } from '../../core/api/queryString';
 import type { TagRecord } from '../../core/api/records/consulting';
-import { PageQuery, PagedListStore, PageReply } from '../../components/list/PagedListStore';
+import type { PageQuery, PageReply } from '../../components/list/PagedListStore';
+import { PagedListStore } from '../../components/list/PagedListStore';
 
 /** The tags that legal workers' profiles carry, page by page. */
 export class LawyerTagsStore extends PagedListStore<TagRecord> {

@@ -1,7 +1,7 @@
 import { pathSegment } from './pathSegment';
 import { URL_API_THIRD_PARTY } from '../../Config';
 import { HttpClient } from '../HttpClient';
-import { QueryParams } from '../queryString';
+import type { QueryParams } from '../queryString';
 import type {
   AgentApplication,
   AgentApplyingData,

@@ -1,4 +1,4 @@
-import { User } from '../records/user';
+import type { User } from '../records/user';
 
 /**
  * The frame of `ApiService`: the kept copy of the current user. The user store's

@@ -1,6 +1,6 @@
 import { pathSegment } from './pathSegment';
 import { HttpClient } from '../HttpClient';
-import { QueryParams } from '../queryString';
+import type { QueryParams } from '../queryString';
 import type {
   Appeal,
   AppealForm,

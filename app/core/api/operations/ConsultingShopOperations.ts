@@ -1,5 +1,5 @@
 import { HttpClient } from '../HttpClient';
-import { QueryParams } from '../queryString';
+import type { QueryParams } from '../queryString';
 import type { Id, ListPage, Reply, Unread, WeChatPayParams } from '../records/common';
 import type {
   ConsultingBill,

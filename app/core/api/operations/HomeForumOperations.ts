@@ -1,5 +1,5 @@
 import { HttpClient } from '../HttpClient';
-import { QueryParams } from '../queryString';
+import type { QueryParams } from '../queryString';
 import type { ActionTargetType, ActionType, Id, ListPage, Unread, UserAction } from '../records/common';
 import type { Lawyer } from '../records/consulting';
 import type {

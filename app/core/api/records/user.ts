@@ -1,4 +1,4 @@
-import { Attachment, ImageRef } from './common';
+import type { Attachment, ImageRef } from './common';
 
 export type Role = 'client' | 'service_staff' | 'specialist' | 'evaluator' | 'lawyer';
 
