@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { DEFAULT_AVATAR } from '../../../components/avatar/Avatar';
 import type { Lawyer } from '../../../core/api/records/consulting';

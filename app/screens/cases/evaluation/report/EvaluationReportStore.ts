@@ -1,19 +1,13 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { ERROR, IDLE, LOADING, LoadingState, SUCCESS } from '../../../../components/loading/loadingStates';
+import type { LoadingState } from '../../../../components/loading/loadingStates';
+import { ERROR, IDLE, LOADING, SUCCESS } from '../../../../components/loading/loadingStates';
 import { ApiService } from '../../../../core/api/ApiService';
 import type { EvaluationAdvice, EvaluationAdviceData } from '../../../../core/api/records/cases';
 import type { Id, PickedFile } from '../../../../core/api/records/common';
 import type { Conclusion } from '../../../../constants/Enums';
-import {
-  buildAttributes,
-  NewAttachment,
-  notRemoved,
-  StoredAttachment,
-  UploadRoad,
-  withoutPicked,
-  withPicked,
-} from '../../../../core/files/UploadRoad';
+import type { NewAttachment, StoredAttachment } from '../../../../core/files/UploadRoad';
+import { buildAttributes, notRemoved, UploadRoad, withoutPicked, withPicked } from '../../../../core/files/UploadRoad';
 import { recordIdOrUndefined, requireRecord, unexpectedReply } from '../replyRecords';
 
 /** The report form: the create and update body, the stored reports as read, removed ones flagged. */
