@@ -157,6 +157,20 @@ describe('App LOGOUT', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
+  it('one 401 while the server refuses everything: one sign-out, one toast, one toolbar request', async () => {
+    const { showShortToast } = require('./components/toast/Toasts');
+    showShortToast.mockClear();
+    await signIn({});
+    new App({});
+    const logout = jest.spyOn(rootStore.userStore, 'logout');
+    http.respondWith(() => ({ status: 401, data: {} }));
+    await expect(rootStore.userStore.fetchNotificationUnreadCount()).rejects.toMatchObject({ code: 401 });
+    for (let turn = 0; turn < 30; turn += 1) await jest.advanceTimersByTimeAsync(10);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(showShortToast).toHaveBeenCalledTimes(1);
+    expect(http.sent.filter((r) => r.url.includes('/toolbars'))).toHaveLength(1);
+  });
+
   it('is raised by a 401 reply of the server', async () => {
     new App({});
     http.respondWith(() => ({ status: 401 }));

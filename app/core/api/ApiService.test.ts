@@ -25,7 +25,8 @@ describe('ApiService operation table', () => {
         c.operation
       ];
       expect(typeof operation).toBe('function');
-      await operation.apply(ApiService, c.args);
+      // Only the request counts here; `{}` is not every operation's reply.
+      await operation.apply(ApiService, c.args).catch(() => undefined);
       expect(http.sent).toHaveLength(1);
       const [request] = http.sent;
       expect({ method: request.method, url: request.url }).toEqual({ method: c.method, url: c.url });

@@ -52,6 +52,10 @@ describe('HttpClient replies', () => {
     ['403 with only error_message', 403, { error_message: '无权限' }, { code: 403, message: '无权限' }, 0],
     ['404 with a body code of 0', 404, { code: 0, error: '不存在' }, { code: 404, message: '不存在' }, 0],
     ['502 with an HTML body', 502, '<html>bad gateway</html>', { code: 502, message: '网络请求异常' }, 0],
+    ['2xx body code 0 (below 200)', 200, { code: 0, message: '失败' }, { code: 0, message: '失败' }, 0],
+    ['502 whose body code is the text "0x191"', 502, { code: '0x191' }, { code: 502, message: '网络请求异常' }, 0],
+    ['500 whose body code is 401.5', 500, { code: 401.5, error: 'x' }, { code: 500, message: 'x' }, 0],
+    ['401 whose body code is the text "401"', 401, { code: '401' }, { code: 401, message: '网络请求异常' }, 1],
   ])('%s', async (_name, status, data, failure, logouts) => {
     http.respondWith(() => ({ status, data }));
     expect(await failureOf(HttpClient.get('/users/current'))).toEqual(failure);
@@ -61,6 +65,8 @@ describe('HttpClient replies', () => {
   it.each([
     ['a record without code', { id: 1 }],
     ['a record with code 200', { code: 200, message: 'ok' }],
+    ['a record whose code is not a whole number', { code: '0x191' }],
+    ['a record whose code is a fraction', { code: 422.5 }],
     ['a bare array', [{ id: 1 }, { id: 2 }]],
     ['no body', undefined],
   ])('passes %s as a success with its body', async (_name, data) => {
@@ -124,6 +130,24 @@ describe('HttpClient replies', () => {
     await expect(HttpClient.get('https://x.test/duanshu/code', { bodyCodeIsData: true })).resolves.toEqual({
       code: 123456,
     });
+  });
+
+  it("raises no LOGOUT for a sign-out's own request, and still fails with the 401", async () => {
+    http.respondWith(() => ({ status: 401, data: {} }));
+    expect(await failureOf(HttpClient.get('/toolbars', { raisesLogout: false }))).toEqual({
+      code: 401,
+      message: '网络请求异常',
+    });
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('cuts a long server message in the log, not in the failure', async () => {
+    const page = '<html>'.padEnd(5000, 'x');
+    http.respondWith(() => ({ status: 500, data: { message: page } }));
+    expect(await failureOf(HttpClient.get('/a'))).toEqual({ code: 500, message: page });
+    const logged = log.mock.calls[0][2] as string;
+    expect(logged.length).toBeLessThanOrEqual(201);
+    expect(logged.startsWith('<html>xx')).toBe(true);
   });
 
   it('logs code, message and address only, never bodies or headers', async () => {

@@ -11,8 +11,16 @@ import type { Failure } from './Failure';
 import { DEFAULT_FAILURE_MESSAGE } from './Failure';
 import type { QueryParams } from './queryString';
 import { serializeQuery } from './queryString';
+import { isRecord } from './replyShape';
 
-export type GetOptions = { params?: QueryParams };
+export type GetOptions = {
+  params?: QueryParams;
+  /**
+   * Default true. False for the requests that a sign-out itself sends (the toolbars reloaded
+   * without a session): their 401 must not start another sign-out.
+   */
+  raisesLogout?: boolean;
+};
 
 export type PostOptions = {
   cancelToken?: CancelToken;
@@ -28,14 +36,11 @@ export type RequestOptions = GetOptions & PostOptions;
 declare module 'axios' {
   interface AxiosRequestConfig {
     bodyCodeIsData?: boolean;
+    raisesLogout?: boolean;
   }
 }
 
 type Body = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function firstText(...values: unknown[]): string {
   for (const value of values) {
@@ -44,9 +49,13 @@ function firstText(...values: unknown[]): string {
   return DEFAULT_FAILURE_MESSAGE;
 }
 
-function numericCode(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+/** Only a whole number, or a text of decimal digits, is a code ("401.5" and "0x191" are not). */
+export function wholeCode(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^[0-9]+$/.test(value)) {
+    const code = Number(value);
+    return Number.isSafeInteger(code) ? code : undefined;
+  }
   return undefined;
 }
 
@@ -68,15 +77,20 @@ function isOwnServer(url: string): boolean {
   return url === URL_SERVER || url.startsWith(`${URL_SERVER}/`);
 }
 
+/** The server's message may be a whole page; the log keeps its start. */
+export const LOGGED_MESSAGE_LENGTH = 200;
+
 function logFailure(failure: Failure, url: string): void {
-  debugLog('http', failure.code ?? 'no-code', failure.message, url);
+  const { message } = failure;
+  const shown = message.length > LOGGED_MESSAGE_LENGTH ? `${message.slice(0, LOGGED_MESSAGE_LENGTH)}…` : message;
+  debugLog('http', failure.code ?? 'no-code', shown, url);
 }
 
 /** 2xx reply: a numeric body `code` outside 200..299 makes it a failure (never `LOGOUT`). */
 export function onFulfilled(response: AxiosResponse): AxiosResponse {
   if (response.config?.bodyCodeIsData) return response;
   const body: Body = isRecord(response.data) ? response.data : {};
-  const code = numericCode(body.code);
+  const code = wholeCode(body.code);
   if (code !== undefined && (code < 200 || code >= 300)) {
     const failure: Failure = { code, message: firstText(body.message, body.error) };
     logFailure(failure, requestUrl(response.config));
@@ -90,12 +104,13 @@ export function onRejected(error: unknown): never {
   const axiosError = error instanceof AxiosError ? error : undefined;
   const response = axiosError?.response;
   const body: Body = isRecord(response?.data) ? (response!.data as Body) : {};
-  const bodyCode = numericCode(body.code);
+  const bodyCode = wholeCode(body.code);
   const failure: Failure = { message: firstText(body.message, body.error, body.error_message) };
   const code = bodyCode !== undefined && bodyCode !== 0 ? bodyCode : response?.status;
   if (code !== undefined) failure.code = code;
   const url = requestUrl(axiosError?.config);
-  if (failure.code === 401 && response && isOwnServer(url)) {
+  const raisesLogout = axiosError?.config?.raisesLogout !== false;
+  if (failure.code === 401 && response && raisesLogout && isOwnServer(url)) {
     EventBus.emit(EventTypes.LOGOUT);
   }
   logFailure(failure, url);
@@ -134,6 +149,15 @@ function resolvePath(path: string): string {
  */
 export class HttpClient {
   private static instance: AxiosInstance = createAxiosInstance();
+  private static writes = 0;
+
+  /**
+   * How many writes (POST, PUT, DELETE) have been answered or failed so far. A reader that
+   * shares one load between callers compares it to know whether a save came in between.
+   */
+  static get settledWrites(): number {
+    return HttpClient.writes;
+  }
 
   /** Tests swap the transport here. */
   static get axios(): AxiosInstance {
@@ -143,7 +167,7 @@ export class HttpClient {
   private static async send<T>(
     method: 'get' | 'delete' | 'post' | 'put',
     path: string,
-    { params, cancelToken, bodyCodeIsData }: RequestOptions = {},
+    { params, cancelToken, bodyCodeIsData, raisesLogout }: RequestOptions = {},
     data?: unknown,
   ): Promise<T> {
     // Our own clock as well as axios's: the native transport's time-out is not
@@ -163,15 +187,20 @@ export class HttpClient {
         data,
         signal: controller.signal,
         bodyCodeIsData,
+        raisesLogout,
       });
       return response.data;
     } finally {
+      if (method !== 'get') HttpClient.writes += 1;
       clearTimeout(timer);
       cancelToken?.signal.removeEventListener('abort', onCancel);
     }
   }
 
-  static get<T = unknown>(path: string, options: GetOptions & Pick<PostOptions, 'bodyCodeIsData'> = {}): Promise<T> {
+  static get<T = unknown>(
+    path: string,
+    options: GetOptions & Pick<PostOptions, 'bodyCodeIsData' | 'cancelToken'> = {},
+  ): Promise<T> {
     return HttpClient.send<T>('get', path, options);
   }
 

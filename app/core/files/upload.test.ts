@@ -4,7 +4,8 @@ import { ApiService } from '../api/ApiService';
 import { CancelToken } from '../api/CancelToken';
 import { URL_QINIU } from '../Config';
 import { getAttachmentType } from './attachmentType';
-import { safeKeyName } from './upload';
+import { cacheFileName } from './cacheName';
+import { fitFileName, safeKeyName } from './upload';
 
 const NOW = 1700000000123;
 const picked = { uri: 'file:///cache/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' };
@@ -82,6 +83,34 @@ describe('uploadFile', () => {
     await expect(pending).rejects.toEqual({ message: '网络请求异常' });
   });
 
+  it('covers the token request with the cancel token: a cancelled upload sends nothing', async () => {
+    const token = new CancelToken();
+    token.cancel();
+    await expect(ApiService.uploadFile(picked, token)).rejects.toEqual({ message: '网络请求异常' });
+    expect(http.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['null', null],
+    ['a record without uptoken', { token: 'x' }],
+    ['an HTML page', '<html></html>'],
+  ])('fails with "网络请求异常" and uploads nothing when the token reply is %s', async (_label, data) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    http.respondWith(() => ({ status: 200, data }));
+    await expect(ApiService.uploadFile(picked)).rejects.toEqual({ message: '网络请求异常' });
+    expect(http.sent).toHaveLength(1);
+  });
+
+  it('keeps a long name within 255 bytes, with its time prefix and extension', async () => {
+    const name = `${'合'.repeat(120)}.pdf`;
+    await ApiService.uploadFile({ ...picked, name });
+    const key = partsOf(http.sent[1].body).key as string;
+    expect(Buffer.byteLength(key)).toBeLessThanOrEqual(255);
+    expect(key).toMatch(new RegExp(`^${NOW}-合+\\.pdf$`));
+    expect(Buffer.byteLength(cacheFileName(`${NOW}-${name}`))).toBeLessThanOrEqual(255);
+    expect(cacheFileName(`${NOW}-${name}`)).toBe(key);
+  });
+
   it('keeps a crafted file name out of other key paths', async () => {
     await ApiService.uploadFile({ ...picked, name: '../../etc/pass\nwd.jpg' });
     const key = partsOf(http.sent[1].body).key as string;
@@ -102,6 +131,19 @@ describe('safeKeyName', () => {
     [undefined, 'file'],
   ])('%p becomes %p', (name, expected) => {
     expect(safeKeyName(name)).toBe(expected);
+  });
+});
+
+describe('fitFileName', () => {
+  it.each([
+    ['a short name', 'a.pdf', 10, 'a.pdf'],
+    ['a long stem', 'abcdefghij.pdf', 10, 'abcdef.pdf'],
+    ['whole characters only', '合同合同.pdf', 11, '合同.pdf'],
+    ['a four-byte character', 'a😀b.txt', 8, 'a.txt'],
+    ['no extension', 'abcdefghij', 4, 'abcd'],
+    ['an extension too long to be one', `a.${'x'.repeat(40)}`, 10, 'a.xxxxxxxx'],
+  ])('%s', (_label, name, maxBytes, expected) => {
+    expect(fitFileName(name, maxBytes)).toBe(expected);
   });
 });
 

@@ -25,9 +25,49 @@ export function safeKeyName(name: unknown): string {
   return /^[.\s]*$/.test(cleaned) ? FALLBACK_NAME : cleaned;
 }
 
-/** A fresh object key: the time in ms, "-" and the cleaned file name. */
+/** File systems take names of at most 255 bytes. */
+export const MAX_FILE_NAME_BYTES = 255;
+
+function utf8Length(codePoint: number): number {
+  if (codePoint < 0x80) return 1;
+  if (codePoint < 0x800) return 2;
+  return codePoint < 0x10000 ? 3 : 4;
+}
+
+function byteLength(text: string): number {
+  let bytes = 0;
+  for (const char of text) bytes += utf8Length(char.codePointAt(0) as number);
+  return bytes;
+}
+
+/** `text`'s longest start (whole characters) that fits in `maxBytes`. */
+function cutToBytes(text: string, maxBytes: number): string {
+  let bytes = 0;
+  let cut = '';
+  for (const char of text) {
+    bytes += utf8Length(char.codePointAt(0) as number);
+    if (bytes > maxBytes) break;
+    cut += char;
+  }
+  return cut;
+}
+
+/**
+ * A file name cut to `maxBytes` of UTF-8 from the end of its stem, so that its start (the
+ * time prefix of a key) and its extension stay.
+ */
+export function fitFileName(name: string, maxBytes: number = MAX_FILE_NAME_BYTES): string {
+  if (byteLength(name) <= maxBytes) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? name.slice(dot) : '';
+  // An "extension" that long is no extension: the whole name is cut instead.
+  if (extension.length === 0 || byteLength(extension) > 32) return cutToBytes(name, maxBytes);
+  return cutToBytes(name.slice(0, dot), maxBytes - byteLength(extension)) + extension;
+}
+
+/** A fresh object key: the time in ms, "-" and the cleaned file name, within 255 bytes. */
 export function objectKey(name: unknown, now: number = Date.now()): string {
-  return `${now}-${safeKeyName(name)}`;
+  return fitFileName(`${now}-${safeKeyName(name)}`);
 }
 
 /**
@@ -35,7 +75,7 @@ export function objectKey(name: unknown, now: number = Date.now()): string {
  * A failed token request is the upload's failure; the cancel token stops the upload.
  */
 export async function uploadFile(file: PickedFile, cancelToken?: CancelToken): Promise<UploadReply> {
-  const { uptoken } = await AccountOperations.getQiniuMeta();
+  const { uptoken } = await AccountOperations.getQiniuMeta(cancelToken);
   const form = new FormData();
   form.append('token', uptoken);
   await appendFilePart(form, file);

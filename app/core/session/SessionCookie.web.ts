@@ -64,4 +64,7 @@ export async function clearCookie(): Promise<void> {
   }
 }
 
-export const SessionCookie = { getUserCookie, clearCookie };
+/** The browser keeps its own (HttpOnly) session cookie; what is stored here is only the marker. */
+export async function restoreSessionCookie(_value: string): Promise<void> {}
+
+export const SessionCookie = { getUserCookie, clearCookie, restoreSessionCookie };

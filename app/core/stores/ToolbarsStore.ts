@@ -13,8 +13,8 @@ export class ToolbarsStore {
   }
 
   /** Page 0 asks for the whole list. A failure is passed on and keeps the entries shown. */
-  async fetchToolbars(): Promise<void> {
-    const reply = await ApiService.getToolbars({ page: 0 });
+  async fetchToolbars(options: { raisesLogout?: boolean } = {}): Promise<void> {
+    const reply = await ApiService.getToolbars({ page: 0 }, options);
     this.setToolbars(Array.isArray(reply?.data) ? reply.data : []);
   }
 

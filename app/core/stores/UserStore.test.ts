@@ -3,6 +3,7 @@ import { configure } from 'mobx';
 import CookieManager from '@react-native-cookies/cookies';
 import * as SecureStore from 'expo-secure-store';
 
+import { mockHttp } from '../../../test/httpMock';
 import { deferred } from '../../../test/promises';
 import { mockSessionCookie } from '../../../test/session';
 import { fakeTimersForUserStore } from '../../../test/stores';
@@ -188,15 +189,105 @@ describe('restoreUserFromStorage', () => {
     expect(serviceLogout).toHaveBeenCalled();
   });
 
-  it('fails on a text that is not JSON and changes nothing', async () => {
-    await seed('{not json', 'sess');
+  it.each([
+    ['a text that is not JSON', '{not json', false],
+    ['unreadable storage', JSON.stringify(CLIENT), true],
+  ])('fails on %s, forgetting the session but keeping the text', async (_label, text, unreadable) => {
+    await seed(text, 'sess', 'dc1');
+    secureEntries.set(SECURE_KEYS.idVerification, '{"id":1}');
+    if (unreadable) (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('storage unreadable'));
     const store = makeStore();
-    await expect(store.restoreUserFromStorage()).rejects.toEqual({ message: UNREADABLE_USER_MESSAGE });
+    await expect(store.restoreUserFromStorage()).rejects.toBeDefined();
     await settle();
     expect(store.user).toEqual({ duanshuCode: '' });
-    expect(cookies.clearAll).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(USER_STORAGE_KEY)).toBe('{not json');
-    expect(secureEntries.get(SECURE_KEYS.cookie)).toBe('sess');
+    expect(store.loggedIn).toBe(false);
+    expect(cookies.clearAll.mock.calls).toEqual([[true], []]);
+    expect(secureEntries.size).toBe(0);
+    expect(await AsyncStorage.getItem(USER_STORAGE_KEY)).toBe(text);
+  });
+
+  it('answers the fixed failure for a text that is not JSON', async () => {
+    await seed('{not json', 'sess');
+    await expect(makeStore().restoreUserFromStorage()).rejects.toEqual({ message: UNREADABLE_USER_MESSAGE });
+  });
+
+  it('puts the session back into a cookie store that lost it, and leaves one that holds it', async () => {
+    await seed(JSON.stringify(CLIENT), 'sess');
+    // The web view's store lost it, the default store still holds a renewed one.
+    cookies.get.mockResolvedValueOnce({}).mockResolvedValueOnce({
+      _quenloth_session: { name: '_quenloth_session', value: 'renewed' },
+    });
+    await makeStore().restoreUserFromStorage();
+    expect(cookies.set).toHaveBeenCalledTimes(1);
+    expect(cookies.set).toHaveBeenCalledWith(
+      'http://server.test',
+      { name: '_quenloth_session', value: 'sess', path: '/', httpOnly: true, secure: false },
+      true,
+    );
+  });
+
+  it('writes no cookie for a stored record without a session', async () => {
+    await seed(JSON.stringify(CLIENT));
+    await makeStore().restoreUserFromStorage();
+    await settle();
+    expect(cookies.set).not.toHaveBeenCalled();
+  });
+});
+
+describe('personal data', () => {
+  const idVerification = {
+    id: 3,
+    name: '张三',
+    id_type: 'id_card',
+    id_number: '110101199001011234',
+    identification_images: [
+      { id: 1, url: 'http://files.test/front.jpg', qiniu_key: 'front.jpg', attachment_type: 'image' },
+    ],
+  };
+  const LAWYER: User = {
+    ...CLIENT,
+    role: 'lawyer',
+    id_verification: idVerification,
+    legal_status: { id: 4, name: '张三', payment_account: '6222020200112233445' },
+  };
+
+  it('keeps the identity document and the payment account out of "user", and joins them back whole', async () => {
+    const store = makeStore();
+    await store.setUser({ ...LAWYER, cookie: 'sess' });
+    const plain = await AsyncStorage.getItem(USER_STORAGE_KEY);
+    expect(plain).not.toContain('110101199001011234');
+    expect(plain).not.toContain('6222020200112233445');
+    expect(plain).not.toContain('front.jpg');
+    expect(JSON.parse(plain!).legal_status).toEqual({ id: 4, name: '张三' });
+
+    const restored = makeStore();
+    await restored.restoreUserFromStorage();
+    expect(restored.user).toEqual({ ...LAWYER, cookie: 'sess', duanshuCode: '' });
+  });
+
+  it('keeps a null as a null, and an absent key absent', async () => {
+    const store = makeStore();
+    await store.setUser({ ...CLIENT, id_verification: null, cookie: 'sess' });
+    await store.setUser({ ...CLIENT, id_verification: null, legal_status: null, cookie: 'sess' });
+    const restored = makeStore();
+    await restored.restoreUserFromStorage();
+    expect(restored.user).toEqual({
+      ...CLIENT,
+      id_verification: null,
+      legal_status: null,
+      cookie: 'sess',
+      duanshuCode: '',
+    });
+    await store.setUser({ ...CLIENT, cookie: 'sess' });
+    expect(secureEntries.has(SECURE_KEYS.idVerification)).toBe(false);
+    expect(secureEntries.has(SECURE_KEYS.paymentAccount)).toBe(false);
+  });
+
+  it('is emptied by the sign-out', async () => {
+    const store = makeStore();
+    await store.setUser({ ...LAWYER, cookie: 'sess' });
+    await store.logout();
+    expect(secureEntries.size).toBe(0);
   });
 });
 
@@ -232,6 +323,49 @@ describe('refresh', () => {
     const before = store.user;
     await expect(store.refresh()).rejects.toBe(failure);
     expect(store.user).toBe(before);
+  });
+
+  it('shares a refresh that is running: one request each, both callers answered', async () => {
+    const current = deferred<User>();
+    const currentSpy = jest.spyOn(ApiService, 'current').mockReturnValue(current.promise);
+    const codeSpy = jest.spyOn(ApiService, 'getDuanshuCode').mockResolvedValue({ code: 'dc9' });
+    mockSessionCookie('sess');
+    const store = makeStore();
+    const first = store.refresh();
+    const second = store.refresh();
+    current.resolve({ ...CLIENT });
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(currentSpy).toHaveBeenCalledTimes(1);
+    expect(codeSpy).toHaveBeenCalledTimes(1);
+    // Once answered, the next refresh asks again.
+    currentSpy.mockResolvedValue({ ...CLIENT, name: '李四' });
+    await store.refresh();
+    expect(currentSpy).toHaveBeenCalledTimes(2);
+    expect(store.user.name).toBe('李四');
+  });
+
+  it('never joins a refresh sent before a save, and the older answer is not applied', async () => {
+    const http = mockHttp(() => ({ status: 200, data: {} }));
+    try {
+      const before = deferred<User>();
+      const currentSpy = jest
+        .spyOn(ApiService, 'current')
+        .mockReturnValueOnce(before.promise)
+        .mockResolvedValueOnce({ ...CLIENT, name: '保存后' });
+      jest.spyOn(ApiService, 'getDuanshuCode').mockResolvedValue({ code: 'dc9' });
+      mockSessionCookie('sess');
+      const store = makeStore();
+      const first = store.refresh();
+      await ApiService.updatePassword({ old_password: 'a', password: 'b', password_confirmation: 'b' });
+      const second = store.refresh();
+      expect(currentSpy).toHaveBeenCalledTimes(2);
+      await second;
+      before.resolve({ ...CLIENT, name: '保存前' });
+      await first;
+      expect(store.user.name).toBe('保存后');
+    } finally {
+      http.restore();
+    }
   });
 
   it('fails with "cookie was not found" when no session cookie is held', async () => {
@@ -282,6 +416,22 @@ describe('logout', () => {
     expect(store.user).toEqual({});
     expect(Object.keys(store.user)).toHaveLength(0);
     expect(store.loggedIn).toBe(false);
+  });
+
+  it('empties the unread counts, and so the app-icon badge', async () => {
+    const store = await signedInStore();
+    store.setUnicornUnreadCount(2);
+    store.setNotificationUnreadCount(5);
+    await store.logout();
+    expect([store.unicornUnreadCount, store.notificationUnreadCount]).toEqual([0, 0]);
+    jest.advanceTimersByTime(1000);
+    expect(pushBadge).toHaveBeenLastCalledWith(0);
+  });
+
+  it('reloads the toolbars with a request whose 401 starts no other sign-out', async () => {
+    const store = await signedInStore();
+    await store.logout();
+    expect(getToolbars).toHaveBeenCalledWith({ page: 0 }, { raisesLogout: false });
   });
 
   it('empties the storage', async () => {

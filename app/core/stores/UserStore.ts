@@ -4,14 +4,15 @@ import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { AppModal } from '../../components/alerts/AppModal';
 import { SERVER_ENV } from '../Config';
 import { ApiService } from '../api/ApiService';
+import { HttpClient } from '../api/HttpClient';
 import type { PickedFile } from '../api/records/common';
 import type { User } from '../api/records/user';
 import { CustomerService } from '../bridges/CustomerService';
 import { PushService } from '../bridges/PushService';
 import { getAttachmentType } from '../files/attachmentType';
-import { debugWarn, errorText } from '../log';
+import { debugLog, debugWarn, errorText } from '../log';
 import { getNavigation } from '../navigation/navigation';
-import { clearCookie, getUserCookie } from '../session/SessionCookie';
+import { clearCookie, getUserCookie, restoreSessionCookie } from '../session/SessionCookie';
 import { secureStorage } from '../session/secureStorage';
 import type { SecureKey } from '../session/sessionNames';
 import { SECURE_KEYS } from '../session/sessionNames';
@@ -51,6 +52,49 @@ export function customerServiceInfo(user: User): { userId: string; data: string 
   };
 }
 
+/** The personal data of a record, kept in protected storage as JSON texts (absent: no entry). */
+type ProtectedParts = { idVerification?: string; paymentAccount?: string };
+
+/** Splits the record into what goes under "user" and the personal data that does not. */
+function splitPersonalData(user: User): { record: User; parts: ProtectedParts } {
+  const { id_verification, ...record } = user;
+  const parts: ProtectedParts = {};
+  if ('id_verification' in user) parts.idVerification = JSON.stringify(id_verification ?? null);
+  const legal = record.legal_status;
+  if (legal && typeof legal === 'object' && 'payment_account' in legal) {
+    const { payment_account, ...rest } = legal;
+    parts.paymentAccount = JSON.stringify(payment_account ?? null);
+    record.legal_status = rest as typeof legal;
+  }
+  return { record, parts };
+}
+
+/** A protected JSON text back as its value; an unreadable one is dropped (and logged). */
+function readProtectedJson(text: string | null): { value?: unknown } {
+  if (text === null) return {};
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    debugWarn('UserStore', 'a protected entry is not readable');
+    return {};
+  }
+}
+
+/** Puts the personal data back into a restored record, whole. */
+function joinPersonalData(record: User, idVerificationText: string | null, paymentAccountText: string | null): User {
+  const joined: User = { ...record };
+  const idVerification = readProtectedJson(idVerificationText);
+  if ('value' in idVerification) joined.id_verification = idVerification.value as User['id_verification'];
+  const paymentAccount = readProtectedJson(paymentAccountText);
+  if ('value' in paymentAccount && joined.legal_status && typeof joined.legal_status === 'object') {
+    joined.legal_status = { ...joined.legal_status, payment_account: paymentAccount.value as string };
+  }
+  return joined;
+}
+
+/** A refresh that others may join: the count of settled writes when it was sent. */
+type SharedRefresh = { promise: Promise<void>; writesBefore: number };
+
 /** Who is signed in, the two unread counts, and keeping outside parties in step with the user. */
 export class UserStore {
   @observable.ref user: User = { duanshuCode: '' };
@@ -58,6 +102,9 @@ export class UserStore {
   @observable notificationUnreadCount = 0;
 
   rootStore: RootStore;
+
+  private runningRefresh: SharedRefresh | undefined;
+  private refreshSequence = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -128,53 +175,87 @@ export class UserStore {
     }
   }
 
-  /** The record as JSON under "user"; its session value and access code in protected storage. */
+  /**
+   * The record as JSON under "user"; its session value, access code, identity document and
+   * payment account in protected storage.
+   */
   async storeUserToStorage(user: User): Promise<void> {
-    const { cookie, duanshuCode, ...record } = user;
+    const { cookie, duanshuCode, ...rest } = user;
+    const { record, parts } = splitPersonalData(rest);
     await Promise.all([
       AsyncStorage.setItem(USER_STORAGE_KEY, JSON.stringify(record)),
       storeProtected(SECURE_KEYS.cookie, cookie),
       storeProtected(SECURE_KEYS.duanshuCode, duanshuCode),
+      storeProtected(SECURE_KEYS.idVerification, parts.idVerification),
+      storeProtected(SECURE_KEYS.paymentAccount, parts.paymentAccount),
     ]);
   }
 
   /**
    * Reads the stored record back and starts setting it, or signing out when there is no
-   * session value; answers once that has begun. A text that is not a record fails and
-   * changes nothing. No server call: the stored session is trusted until a 401.
+   * session value; answers once that has begun (and the session cookie is back in the
+   * cookie store). No server call: the stored session is trusted until a 401. A record
+   * that cannot be read fails; the session it belonged to is forgotten first (cookies
+   * and protected entries), while the stored text stays until the next sign-in.
    */
   async restoreUserFromStorage(): Promise<void> {
-    const [text, cookie, duanshuCode] = await Promise.all([
-      AsyncStorage.getItem(USER_STORAGE_KEY),
-      secureStorage.getItem(SECURE_KEYS.cookie),
-      secureStorage.getItem(SECURE_KEYS.duanshuCode),
-    ]);
-    let record: User | null = null;
-    if (text) {
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        throw { message: UNREADABLE_USER_MESSAGE };
-      }
-      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) record = parsed as User;
+    let record: User | null;
+    let cookie: string | null;
+    try {
+      const [text, storedCookie, duanshuCode, idVerification, paymentAccount] = await Promise.all([
+        AsyncStorage.getItem(USER_STORAGE_KEY),
+        secureStorage.getItem(SECURE_KEYS.cookie),
+        secureStorage.getItem(SECURE_KEYS.duanshuCode),
+        secureStorage.getItem(SECURE_KEYS.idVerification),
+        secureStorage.getItem(SECURE_KEYS.paymentAccount),
+      ]);
+      cookie = storedCookie;
+      record = parseStoredUser(text);
+      if (record)
+        record = { ...joinPersonalData(record, idVerification, paymentAccount), duanshuCode: duanshuCode ?? '' };
+    } catch (error) {
+      await forgetStoredSession();
+      throw error;
     }
-    if (record) {
-      record = { ...record, duanshuCode: duanshuCode ?? '' };
-      if (cookie) record.cookie = cookie;
-    }
-    if (record && record.cookie) {
+    if (record && cookie) {
+      record.cookie = cookie;
       void this.setUser(record);
+      await restoreSessionCookie(cookie).catch((error) =>
+        debugWarn('UserStore', 'restoring the session cookie failed', errorText(error)),
+      );
     } else {
       this.logout().catch(() => undefined);
     }
   }
 
-  /** Reloads the record and the course-platform access code together; any failure leaves `user` as it was. */
-  async refresh(): Promise<void> {
+  /**
+   * Reloads the record and the course-platform access code together; any failure leaves
+   * `user` as it was. A refresh asked for while one runs shares it, unless a save was
+   * answered since that one was sent: its reply may predate the save.
+   */
+  refresh(): Promise<void> {
+    const running = this.runningRefresh;
+    if (running && running.writesBefore === HttpClient.settledWrites) return running.promise;
+    const shared: SharedRefresh = { writesBefore: HttpClient.settledWrites, promise: this.loadUser() };
+    this.runningRefresh = shared;
+    const done = () => {
+      if (this.runningRefresh === shared) this.runningRefresh = undefined;
+    };
+    shared.promise.then(done, done);
+    return shared.promise;
+  }
+
+  /** Only the newest load is applied; an older one answers with the newer one's outcome. */
+  private async loadUser(): Promise<void> {
+    this.refreshSequence += 1;
+    const sequence = this.refreshSequence;
     const [current, duanshu] = await Promise.all([ApiService.current(), ApiService.getDuanshuCode()]);
     const record: User = { ...current, duanshuCode: nonEmptyText(duanshu?.code) ?? '' };
     record.cookie = await getUserCookie();
+    if (sequence !== this.refreshSequence) {
+      await this.runningRefresh?.promise;
+      return;
+    }
     await this.setUser(record);
   }
 
@@ -194,11 +275,15 @@ export class UserStore {
       debugWarn('UserStore', 'clearing cookies failed', errorText(error));
     }
     await this.setUser({});
+    // The counts (and so the app-icon badge) were the previous user's.
+    this.setUnicornUnreadCount(0);
+    this.setNotificationUnreadCount(0);
     PushService.unbindAccount().catch((error) => debugWarn('UserStore', 'push unbind failed', errorText(error)));
     CustomerService.logout().catch((error) =>
       debugWarn('UserStore', 'customer-service sign-out failed', errorText(error)),
     );
-    this.rootStore.toolbarsStore.fetchToolbars().catch(() => undefined);
+    // Sent by the sign-out itself: its 401 must not start another sign-out.
+    this.rootStore.toolbarsStore.fetchToolbars({ raisesLogout: false }).catch(() => undefined);
     if (clearFailed) throw clearFailure;
   }
 
@@ -233,6 +318,31 @@ export class UserStore {
       avatar_attributes: { qiniu_key: answer.key, attachment_type: getAttachmentType(answer.mimeType) },
     });
   }
+}
+
+/** The stored text as a record: no text gives none, a text that is not JSON fails. */
+function parseStoredUser(text: string | null): User | null {
+  if (!text) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw { message: UNREADABLE_USER_MESSAGE };
+  }
+  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as User) : null;
+}
+
+/** After an unreadable restore: no session may outlive the record it belonged to. */
+async function forgetStoredSession(): Promise<void> {
+  await clearCookie().catch((error) => debugWarn('UserStore', 'clearing cookies failed', errorText(error)));
+  await Promise.all(
+    Object.values(SECURE_KEYS).map((key) =>
+      secureStorage
+        .removeItem(key)
+        .catch((error) => debugWarn('UserStore', 'clearing a protected entry failed', errorText(error))),
+    ),
+  );
+  debugLog('UserStore', 'stored session forgotten');
 }
 
 /** An empty or absent value removes its entry. */

@@ -1,7 +1,9 @@
 import { pathSegment } from './pathSegment';
 import { URL_API_THIRD_PARTY } from '../../Config';
+import type { CancelToken } from '../CancelToken';
 import { HttpClient } from '../HttpClient';
 import type { QueryParams } from '../queryString';
+import { countOf, isRecord, isUserRecord, replyOfShape, wrongReply } from '../replyShape';
 import type {
   AgentApplication,
   AgentApplyingData,
@@ -29,15 +31,19 @@ export class AccountOperations extends ApiBase {
   // App foundation
 
   static current(): Promise<User> {
-    return HttpClient.get<User>('/users/current');
+    return replyOfShape(HttpClient.get('/users/current'), isUserRecord, 'current');
   }
 
   static update_current_avatar(data: AvatarData): Promise<Unread> {
     return HttpClient.put('/users/current/avatar', data);
   }
 
-  static getNotificationUnreadCount(): Promise<UnreadMessagesCount> {
-    return HttpClient.get<UnreadMessagesCount>('/messages/unread_messages_count');
+  /** The count always comes back a whole number. */
+  static async getNotificationUnreadCount(): Promise<UnreadMessagesCount> {
+    const reply = await HttpClient.get('/messages/unread_messages_count');
+    const count = isRecord(reply) ? countOf(reply.unread_messages_count) : undefined;
+    if (count === undefined) throw wrongReply('getNotificationUnreadCount');
+    return { ...(reply as UnreadMessagesCount), unread_messages_count: count };
   }
 
   /** Lives outside the API root, and its `code` is the access code, not an error code. */
@@ -45,16 +51,21 @@ export class AccountOperations extends ApiBase {
     return HttpClient.get<DuanshuCodeReply>(`${URL_API_THIRD_PARTY}/duanshu/code`, { bodyCodeIsData: true });
   }
 
-  static getQiniuMeta(): Promise<QiniuMeta> {
-    return HttpClient.get<QiniuMeta>('/qiniu_meta');
+  /** The upload's cancel token covers this request too. */
+  static getQiniuMeta(cancelToken?: CancelToken): Promise<QiniuMeta> {
+    return replyOfShape(HttpClient.get('/qiniu_meta', { cancelToken }), isUploadToken, 'getQiniuMeta');
   }
 
   static postAppOnline(): Promise<Unread> {
     return HttpClient.post('/users/current/app_online');
   }
 
-  static getToolbars(params: QueryParams): Promise<ListPage<Toolbar>> {
-    return HttpClient.get<ListPage<Toolbar>>('/toolbars', { params });
+  /** `raisesLogout` false: sent by a sign-out, whose own 401 starts no other. */
+  static getToolbars(
+    params: QueryParams,
+    { raisesLogout }: { raisesLogout?: boolean } = {},
+  ): Promise<ListPage<Toolbar>> {
+    return replyOfShape(HttpClient.get('/toolbars', { params, raisesLogout }), isToolbarPage, 'getToolbars');
   }
 
   static getAppConfig(): Promise<AppConfig> {
@@ -64,11 +75,11 @@ export class AccountOperations extends ApiBase {
   // Sign-in and registration
 
   static login(phone: string, password: string): Promise<User> {
-    return HttpClient.post<User>('/sessions', { phone, password });
+    return replyOfShape(HttpClient.post('/sessions', { phone, password }), isUserRecord, 'login');
   }
 
   static loginByCode(phone: string, code: string): Promise<User> {
-    return HttpClient.post<User>('/sessions/message_code', { phone, code });
+    return replyOfShape(HttpClient.post('/sessions/message_code', { phone, code }), isUserRecord, 'loginByCode');
   }
 
   static loginWithWeChat(code: string): Promise<WeChatLoginReply> {
@@ -88,7 +99,7 @@ export class AccountOperations extends ApiBase {
   }
 
   static resetPassword(data: ResetPasswordData): Promise<User> {
-    return HttpClient.post<User>('/password', data);
+    return replyOfShape(HttpClient.post('/password', data), isUserRecord, 'resetPassword');
   }
 
   static updatePassword(data: UpdatePasswordData): Promise<Unread> {
@@ -150,4 +161,12 @@ export class AccountOperations extends ApiBase {
   static getAgentApplying(): Promise<AgentApplication> {
     return HttpClient.get<AgentApplication>('/agent_applyings/my');
   }
+}
+
+function isUploadToken(reply: unknown): reply is QiniuMeta {
+  return isRecord(reply) && typeof reply.uptoken === 'string' && reply.uptoken.length > 0;
+}
+
+function isToolbarPage(reply: unknown): reply is ListPage<Toolbar> {
+  return isRecord(reply) && Array.isArray(reply.data) && reply.data.every(isRecord);
 }
