@@ -1,4 +1,5 @@
-import { FakeReply, mockHttp } from '../../../test/httpMock';
+import type { FakeReply } from '../../../test/httpMock';
+import { mockHttp } from '../../../test/httpMock';
 import { URL_QINIU, URL_SERVER } from '../Config';
 import { EventBus } from '../events/EventBus';
 import { EventTypes } from '../events/EventTypes';

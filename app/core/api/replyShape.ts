@@ -1,5 +1,6 @@
 import { debugLog } from '../log';
-import { DEFAULT_FAILURE_MESSAGE, Failure } from './Failure';
+import type { Failure } from './Failure';
+import { DEFAULT_FAILURE_MESSAGE } from './Failure';
 import type { User } from './records/user';
 
 /*
