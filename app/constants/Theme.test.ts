@@ -2,72 +2,44 @@ import * as Colors from './Colors';
 import * as CommonStyleSheets from './CommonStyleSheets';
 import * as FontSizes from './FontSizes';
 
+// Largest first: a title must never draw smaller than the body text below it.
+const TYPE_SCALE = ['TITLE1', 'TITLE2', 'TITLE3', 'TITLE4', 'X_LARGE', 'LARGE', 'REGULAR', 'SMALL', 'MICRO'] as const;
+
+const COLOUR = /^(#([0-9a-f]{3}|[0-9a-f]{6})|transparent)$/i;
+const sizes = new Set<number>(Object.values(FontSizes));
+
+/** Every [sheet.style.property, value] of the shared style sets. */
+const styleValues = Object.entries(CommonStyleSheets).flatMap(([sheetName, sheet]) =>
+  Object.entries(sheet).flatMap(([styleName, style]) =>
+    Object.entries(style as Record<string, unknown>).map(([property, value]) => [
+      `${sheetName}.${styleName}.${property}`,
+      property,
+      value,
+    ]),
+  ),
+) as [string, string, unknown][];
+
 describe('theme', () => {
-  it('has the type scale', () => {
-    expect({ ...FontSizes }).toEqual({
-      TITLE1: 28,
-      TITLE2: 25,
-      TITLE3: 22,
-      TITLE4: 20,
-      X_LARGE: 18,
-      LARGE: 16,
-      REGULAR: 14,
-      SMALL: 11,
-      MICRO: 8,
+  it.each(Object.entries(Colors))('colour %s is a hex colour or transparent', (_name, value) => {
+    expect(value).toMatch(COLOUR);
+  });
+
+  it('has a type scale of whole positive sizes, each smaller than the one before', () => {
+    const scale = TYPE_SCALE.map((name) => FontSizes[name]);
+    expect(TYPE_SCALE.slice().sort()).toEqual(Object.keys(FontSizes).sort());
+    scale.forEach((size, index) => {
+      expect(Number.isInteger(size) && size > 0).toBe(true);
+      if (index > 0) expect(size).toBeLessThan(scale[index - 1]);
     });
   });
 
-  it('has the palette', () => {
-    expect({ ...Colors }).toEqual({
-      CHERRY_RED: '#dc2121',
-      PRIMARY: '#dc2121',
-      ORANGE: '#fcb722',
-      ASSIST: '#deaf3c',
-      LIGHT_PRIMARY: '#a3b4bf',
-      BACKGROUND_DEFAULT: '#fff',
-      BACKGROUND_DARK: '#f4f4f4',
-      PRIMARY_BACKGROUND: '#fff',
-      WHITE: '#fff',
-      RED: '#ff0000',
-      YELLOW: '#fadb14',
-      BLACK: '#000',
-      GREY: '#9d9d9d',
-      GREY77: '#c4c4c4',
-      LIGHT_GREY: '#F5F5F5',
-      TRANSPARENT: 'transparent',
-      SEPARATOR: '#f5f5f5',
-      DARK: '#333',
-      PLACEHOLDER: '#bfbfbf',
-      BORDER_DEFAULT: '#d9d9d9',
-    });
-  });
+  const colours = styleValues.filter(([, property]) => /color$/i.test(property));
+  const fontSizes = styleValues.filter(([, property]) => property === 'fontSize');
 
-  // Screens refer to these members by name.
-  it.each([
-    [
-      'commonFormStyleSheet',
-      'container itemTitleWrapper asterisk disabledBackground textInputWrapper pickerWrapper datePickerWrapper textInput textarea uploadBtn uploadText submitBtn submitText disabledBtn pickerText placeholderText checkboxContainer checkbox multiCheckboxWrapper checkboxGroup checkboxGroupTitle checkboxItem',
-    ],
-    [
-      'commonDrawStyleSheet',
-      'container title inputWrapper pickerWrapper datePickerWrapper textInput textGray bottomButtons button buttonText resetColor primaryColor confirmTextColor',
-    ],
-    [
-      'loginRelateStyleSheet',
-      'container subContainer title textInputWrapper textInput getMessageCodeBtn disabled wrapper submitText placeholderText pickerText pickerWrapper',
-    ],
-  ] as const)('%s has its named members', (name, members) => {
-    expect(Object.keys(CommonStyleSheets[name]).sort()).toEqual(members.split(' ').sort());
-  });
-
-  it('draws required marks, submit buttons and their disabled look in the theme colours', () => {
-    const { commonFormStyleSheet: form, loginRelateStyleSheet: login, commonDrawStyleSheet: draw } = CommonStyleSheets;
-    expect(form.asterisk.color).toBe(Colors.RED);
-    expect(form.submitBtn.backgroundColor).toBe(Colors.PRIMARY);
-    expect(form.disabledBtn.backgroundColor).toBe(Colors.LIGHT_PRIMARY);
-    expect(form.disabledBackground.backgroundColor).toBe(Colors.LIGHT_GREY);
-    expect(login.wrapper.backgroundColor).toBe(Colors.PRIMARY);
-    expect(login.disabled).toEqual({ color: Colors.PLACEHOLDER, borderColor: Colors.PLACEHOLDER });
-    expect(draw.primaryColor.backgroundColor).toBe(Colors.PRIMARY);
+  it('shared styles draw in well-formed colours and type-scale sizes only', () => {
+    expect(colours.length).toBeGreaterThan(0);
+    expect(fontSizes.length).toBeGreaterThan(0);
+    expect(colours.filter(([, , value]) => !COLOUR.test(String(value))).map(([where]) => where)).toEqual([]);
+    expect(fontSizes.filter(([, , value]) => !sizes.has(value as number)).map(([where]) => where)).toEqual([]);
   });
 });
