@@ -7,6 +7,7 @@ import { EventBus } from './core/events/EventBus';
 import { EventTypes } from './core/events/EventTypes';
 import { getNavigation } from './core/navigation/navigation';
 import { resetPresencePingClock } from './core/startup/presencePing';
+import { startupRoadBegun, startupRoadReachedHome } from './core/startup/startupRoad';
 import { secureStorage } from './core/session/secureStorage';
 import { SECURE_KEYS } from './core/session/sessionNames';
 import type AppType from './App';
@@ -83,6 +84,8 @@ describe('App platform defaults', () => {
 
 describe('App push messages', () => {
   const open = (extras: Record<string, unknown>) => ({ actionIdentifier: 'opened', extras });
+  // The app is past its start-up road here.
+  beforeEach(() => startupRoadReachedHome());
 
   it.each([
     [{ page_type: 'appeals', page_id: 3 }, 'AppealDetail', { id: 3 }],
@@ -212,6 +215,51 @@ describe('Initial start-up road', () => {
     await settle();
   }
 
+  describe('a notice tapped to start the app', () => {
+    const tapped = { actionIdentifier: 'opened', extras: { page_type: 'appeals', page_id: 3 } };
+    // A fresh launch: the module state of earlier tests is past Home.
+    beforeEach(() => startupRoadBegun());
+    const order = () =>
+      [
+        ...navigation.reset.mock.invocationCallOrder.map((n) => [n, 'reset']),
+        ...navigation.navigate.mock.invocationCallOrder.map((n) => [n, 'navigate']),
+      ]
+        .sort((a, b) => (a[0] as number) - (b[0] as number))
+        .map(([, name]) => name);
+
+    it.each([
+      ['kept by the native side until the first listener (before the road starts)', 'before'],
+      ['arriving while the stored user is read', 'during'],
+    ])('opens once the road has reached Home: %s', async (_label, when) => {
+      await rootStore.userStore.setUser({});
+      const app = new App({});
+      if (when === 'before') app.handleAliyunPushMessage(tapped);
+      new Initial({ store: rootStore, navigation: navigation as never });
+      if (when === 'during') app.handleAliyunPushMessage(tapped);
+      await settle();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(navigation.navigate.mock.calls).toEqual([['AppealDetail', { id: 3 }]]);
+      expect(order()).toEqual(['reset', 'navigate']);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      app.componentWillUnmount();
+    });
+
+    it('a customer-service notice opens its window after the signed-out road has signed out of customer service', async () => {
+      await rootStore.userStore.setUser({});
+      const app = new App({});
+      app.handleAliyunPushMessage({ actionIdentifier: 'opened', extras: { nim: '1' } });
+      await start();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(CustomerService.openServiceWindow).toHaveBeenCalledTimes(1);
+      const [logoutAt] = (CustomerService.logout as jest.Mock).mock.invocationCallOrder;
+      const [openAt] = (CustomerService.openServiceWindow as jest.Mock).mock.invocationCallOrder;
+      expect(openAt).toBeGreaterThan(logoutAt);
+      app.componentWillUnmount();
+    });
+  });
+
   it('signed out: unbinds push, signs out of customer service and resets to Home', async () => {
     await rootStore.userStore.setUser({});
     await start();
@@ -248,5 +296,19 @@ describe('Initial start-up road', () => {
     await start();
     expect(rootStore.userStore.loggedIn).toBe(false);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
+  });
+
+  it('a stored session is put back into the cookie store before Home', async () => {
+    const CookieManager = require('@react-native-cookies/cookies').default;
+    await AsyncStorage.setItem('user', JSON.stringify({ id: 42, role: 'client' }));
+    await secureStorage.setItem(SECURE_KEYS.cookie, 'stored-session');
+    CookieManager.set.mockClear();
+    await start();
+    expect(CookieManager.set).toHaveBeenCalledWith(
+      'http://server.test',
+      expect.objectContaining({ name: '_quenloth_session', value: 'stored-session' }),
+      true,
+    );
+    expect(CookieManager.set.mock.invocationCallOrder[0]).toBeLessThan(navigation.reset.mock.invocationCallOrder[0]);
   });
 });

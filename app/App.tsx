@@ -19,6 +19,7 @@ import { AppContainer } from './core/navigation/AppNavigator';
 import { getNavigation } from './core/navigation/navigation';
 import { applyPlatformDefaults } from './core/startup/platformDefaults';
 import { presencePingTick, PING_TICK_MS } from './core/startup/presencePing';
+import { whenAtHome } from './core/startup/startupRoad';
 import { rootStore } from './core/stores/RootStore';
 import { useUiKitFonts } from './core/startup/uiKitFonts';
 
@@ -58,6 +59,11 @@ export default class App extends React.Component {
     if (userStore.loggedIn) userStore.fetchNotificationUnreadCount().catch(() => undefined);
     if (message?.actionIdentifier !== 'opened') return;
     const extras = message.extras ?? {};
+    // A notice that started the app waits until the start-up road has reached Home.
+    whenAtHome(() => this.openMessage(extras));
+  };
+
+  private openMessage(extras: NonNullable<PushMessage['extras']>): void {
     if (extras.nim === '1') {
       Promise.resolve(CustomerService.openServiceWindow()).catch(() => undefined);
       return;
@@ -67,7 +73,7 @@ export default class App extends React.Component {
     if (!navigation) return;
     if (routeName) navigation.navigate(routeName, params as never);
     else navigation.navigate('Notifications');
-  };
+  }
 
   handleLogout = (): void => {
     const navigation = getNavigation();

@@ -5,7 +5,7 @@ import { lockLandscape, lockPortrait } from '../../core/device/orientation';
 import { getNavigation, navigationRef } from '../../core/navigation/navigation';
 import { closeNavigation, renderNavigation, resetTo, stackNames } from '../../../test/navigationSupport';
 import { fakeVideoPlayers } from '../../../test/fakeExpoVideo';
-import { FullscreenVideoPlayer } from './FullscreenVideoPlayer';
+import { FullscreenVideoPlayer, NO_VIDEO_MESSAGE } from './FullscreenVideoPlayer';
 
 jest.mock('expo-video', () => require('../../../test/fakeExpoVideo'));
 jest.mock('../../core/device/orientation', () => ({
@@ -77,4 +77,25 @@ it('turns back to portrait when it is unmounted without a removal', async () => 
   await screen.unmount();
   expect(lockPortrait).toHaveBeenCalledTimes(1);
   expect(setHidden).toHaveBeenLastCalledWith(false, 'fade');
+});
+
+describe('opened without a video (a server link may name the route bare)', () => {
+  beforeEach(async () => {
+    await renderNavigation();
+    await act(async () => resetTo('Home'));
+  });
+  afterEach(closeNavigation);
+
+  it.each([
+    ['no parameters', undefined],
+    ['an empty uri', { uri: '' }],
+    ['a uri that is not a text', { uri: 42 }],
+  ])('shows a plain message and goes back, upright: %s', async (_label, params) => {
+    await act(async () => getNavigation()!.push('FullscreenVideoPlayer', params as never));
+    expect(screen.getByText(NO_VIDEO_MESSAGE)).toBeTruthy();
+    expect(lockLandscape).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('返回'));
+    expect(stackNames()).toEqual(['Home']);
+    expect(lockPortrait).not.toHaveBeenCalled();
+  });
 });

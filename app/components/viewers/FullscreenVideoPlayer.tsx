@@ -1,9 +1,14 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { BLACK } from '../../constants/Colors';
+import { BLACK, WHITE } from '../../constants/Colors';
 import { lockLandscape, lockPortrait } from '../../core/device/orientation';
+import { AppText } from '../text/AppText';
+import { Touchable } from '../touchable/Touchable';
 import { VideoPlayer } from '../video/VideoPlayer';
+
+/** Shown instead of a player when the route names no video (a server link may open it bare). */
+export const NO_VIDEO_MESSAGE = '无法播放：没有视频地址';
 
 export type FullscreenVideoPlayerParams = { uri: string; title?: string };
 
@@ -12,7 +17,7 @@ type Props = {
     goBack(): void;
     addListener(type: 'beforeRemove', callback: () => void): () => void;
   };
-  route: { params: FullscreenVideoPlayerParams };
+  route: { params?: Partial<FullscreenVideoPlayerParams> };
 };
 
 /**
@@ -22,18 +27,21 @@ type Props = {
  */
 export class FullscreenVideoPlayer extends React.Component<Props> {
   // Read once: the player keeps playing what it was opened with.
-  private readonly uri: string;
+  private readonly uri: string | undefined;
   private readonly title: string | undefined;
   private stopWatchingRemoval: (() => void) | undefined;
   private restored = false;
 
   constructor(props: Props) {
     super(props);
-    this.uri = props.route.params.uri;
-    this.title = props.route.params.title;
+    const { uri, title } = props.route.params ?? {};
+    this.uri = typeof uri === 'string' && uri.trim() !== '' ? uri : undefined;
+    this.title = typeof title === 'string' ? title : undefined;
   }
 
   componentDidMount(): void {
+    // Without a video the screen stays upright, a plain message with a way back.
+    if (!this.uri) return;
     void lockLandscape();
     StatusBar.setHidden(true, 'fade');
     // Turning back as the removal starts lets the screen below come in upright.
@@ -46,7 +54,7 @@ export class FullscreenVideoPlayer extends React.Component<Props> {
   }
 
   private restorePortrait = (): void => {
-    if (this.restored) return;
+    if (this.restored || !this.uri) return;
     this.restored = true;
     void lockPortrait();
     StatusBar.setHidden(false, 'fade');
@@ -57,6 +65,16 @@ export class FullscreenVideoPlayer extends React.Component<Props> {
   };
 
   render(): React.ReactNode {
+    if (!this.uri) {
+      return (
+        <View style={[styles.screen, styles.centred]}>
+          <AppText style={styles.message}>{NO_VIDEO_MESSAGE}</AppText>
+          <Touchable accessibilityRole="button" onPress={this.goBack} style={styles.back}>
+            <AppText style={styles.message}>返回</AppText>
+          </Touchable>
+        </View>
+      );
+    }
     return (
       <View style={styles.screen}>
         <VideoPlayer uri={this.uri} title={this.title} backIconVisible onBack={this.goBack} style={styles.player} />
@@ -68,4 +86,7 @@ export class FullscreenVideoPlayer extends React.Component<Props> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BLACK },
   player: { flex: 1, width: '100%', aspectRatio: undefined },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  message: { color: WHITE },
+  back: { marginTop: 20, paddingHorizontal: 20, paddingVertical: 10 },
 });

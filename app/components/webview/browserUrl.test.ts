@@ -93,6 +93,8 @@ describe('buildBrowserUrl', () => {
     ['another site with a fragment', 'https://example.com/#/a'],
     ['a non-web address', 'javascript:alert("duanshu.quenloth.com")'],
     ['an empty address', ''],
+    ['a course address over plain http (the code is a secret)', 'http://duanshu.quenloth.com/course/1'],
+    ['a course sub-domain over plain http, with a fragment', 'http://m.duanshu.quenloth.com/#/c'],
   ])('leaves %s unchanged', (_case, url) => {
     expect(buildBrowserUrl(url, 'c0de')).toBe(url);
   });

@@ -51,11 +51,12 @@ export function isTrustedPageAddress(address: string | undefined | null): boolea
  * The address the in-app browser loads. A course-platform address gets the user's access
  * code and the app's shop id: after a "#" fragment as "?code=…&shop_id=…", otherwise as
  * two more query parameters. Both values are always URL-encoded. Any other address is
- * loaded as it is.
+ * loaded as it is, and so is a course address over plain http: the code is the user's
+ * secret and never travels in the clear.
  */
 export function buildBrowserUrl(url: string | undefined | null, code: string | undefined | null): string {
   const address = url ?? '';
-  if (!isDuanshuDomain(address)) return address;
+  if (!isDuanshuDomain(address) || parseWebOrigin(address)?.scheme !== 'https') return address;
   const params = `code=${encodeURIComponent(code ?? '')}&shop_id=${encodeURIComponent(DUANSHU_SHOP_ID)}`;
   if (address.includes('#')) return `${address}?${params}`;
   if (!address.includes('?')) return `${address}?${params}`;

@@ -9,6 +9,7 @@ import { debugLog, errorText } from '../log';
 import type { NavigationHandle } from '../navigation/navigation';
 import { setNavigation } from '../navigation/navigation';
 import type { RootStore } from '../stores/RootStore';
+import { startupRoadBegun, startupRoadReachedHome } from './startupRoad';
 
 type Props = { store?: RootStore; navigation: NavigationHandle };
 
@@ -19,6 +20,7 @@ type Props = { store?: RootStore; navigation: NavigationHandle };
 export class Initial extends React.Component<Props> {
   constructor(props: Props) {
     super(props);
+    startupRoadBegun();
     this.setStatusBarStyle();
     void this.restoreUserFromStorage();
     setNavigation(props.navigation);
@@ -41,6 +43,8 @@ export class Initial extends React.Component<Props> {
     }
     this.bindThirdPartyServices();
     this.props.navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    // A turn later the stack holds Home, and a kept notice opens on top of it.
+    setTimeout(startupRoadReachedHome, 0);
   }
 
   bindThirdPartyServices(): void {
