@@ -117,7 +117,7 @@ export class UserStore {
       { fireImmediately: true },
     );
 
-    // autoSetUnicornInfo
+    // autoSetUnicornInfo: the service window shows agents who is asking; a signed-out user has no id to send.
     reaction(
       () => this.user,
       (user) => {

@@ -1,6 +1,6 @@
 import type { RootStore } from '../../core/stores/RootStore';
 
-// Stand-in until the home issue fills in the message list; the root store only builds it.
+// The message list's app-wide store; the root store builds it. It holds nothing the app reads.
 export class NotificationsStore {
   rootStore: RootStore;
 

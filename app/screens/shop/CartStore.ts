@@ -1,6 +1,6 @@
 import type { RootStore } from '../../core/stores/RootStore';
 
-// Stand-in until the shop issue fills in the cart; the root store only builds it.
+// The cart's app-wide store; the root store builds it. It holds nothing the app reads.
 export class CartStore {
   rootStore: RootStore;
 

@@ -22,7 +22,7 @@ import type {
   WaitBuyerPayCount,
   WeChatLoginReply,
 } from '../records/account';
-import type { AppConfig, Id, ListPage, Toolbar, Unread } from '../records/common';
+import type { AppConfig, Id, ListPage, Toolbar, IgnoredReply } from '../records/common';
 import type { LegalAreaRecord, User } from '../records/user';
 import { ApiBase } from './ApiBase';
 
@@ -34,7 +34,7 @@ export class AccountOperations extends ApiBase {
     return replyOfShape(HttpClient.get('/users/current'), isUserRecord, 'current');
   }
 
-  static update_current_avatar(data: AvatarData): Promise<Unread> {
+  static update_current_avatar(data: AvatarData): Promise<IgnoredReply> {
     return HttpClient.put('/users/current/avatar', data);
   }
 
@@ -56,7 +56,7 @@ export class AccountOperations extends ApiBase {
     return replyOfShape(HttpClient.get('/qiniu_meta', { cancelToken }), isUploadToken, 'getQiniuMeta');
   }
 
-  static postAppOnline(): Promise<Unread> {
+  static postAppOnline(): Promise<IgnoredReply> {
     return HttpClient.post('/users/current/app_online');
   }
 
@@ -86,7 +86,7 @@ export class AccountOperations extends ApiBase {
     return HttpClient.post<WeChatLoginReply>('/app_sessions', { code });
   }
 
-  static bindWeChat(code: string): Promise<Unread> {
+  static bindWeChat(code: string): Promise<IgnoredReply> {
     return HttpClient.post('/users/current/wechat_binding', { code });
   }
 
@@ -94,7 +94,7 @@ export class AccountOperations extends ApiBase {
     return HttpClient.post<User>('/users', data);
   }
 
-  static getMessageCode(phone: string): Promise<Unread> {
+  static getMessageCode(phone: string): Promise<IgnoredReply> {
     return HttpClient.post('/message_codes', { phone });
   }
 
@@ -102,33 +102,33 @@ export class AccountOperations extends ApiBase {
     return replyOfShape(HttpClient.post('/password', data), isUserRecord, 'resetPassword');
   }
 
-  static updatePassword(data: UpdatePasswordData): Promise<Unread> {
+  static updatePassword(data: UpdatePasswordData): Promise<IgnoredReply> {
     return HttpClient.put('/password', data);
   }
 
   // Credentials
 
-  static createIdentIfication(data: IdVerificationData): Promise<Unread> {
+  static createIdentIfication(data: IdVerificationData): Promise<IgnoredReply> {
     return HttpClient.post('/id_verifications', data);
   }
 
-  static updateIdentIfication(id: Id, data: IdVerificationData): Promise<Unread> {
+  static updateIdentIfication(id: Id, data: IdVerificationData): Promise<IgnoredReply> {
     return HttpClient.put(`/id_verifications/${pathSegment(id)}`, data);
   }
 
-  static createGuaranteeDeposit(data: GuaranteeDepositData): Promise<Unread> {
+  static createGuaranteeDeposit(data: GuaranteeDepositData): Promise<IgnoredReply> {
     return HttpClient.post('/guarantee_deposits', data);
   }
 
-  static updateGuaranteeDeposit(id: Id, data: GuaranteeDepositData): Promise<Unread> {
+  static updateGuaranteeDeposit(id: Id, data: GuaranteeDepositData): Promise<IgnoredReply> {
     return HttpClient.put(`/guarantee_deposits/${pathSegment(id)}`, data);
   }
 
-  static createLegalStatus(data: LegalStatusForm): Promise<Unread> {
+  static createLegalStatus(data: LegalStatusForm): Promise<IgnoredReply> {
     return HttpClient.post('/legal_statuses', data);
   }
 
-  static updateLegalStatus(id: Id, data: LegalStatusForm): Promise<Unread> {
+  static updateLegalStatus(id: Id, data: LegalStatusForm): Promise<IgnoredReply> {
     return HttpClient.put(`/legal_statuses/${pathSegment(id)}`, data);
   }
 
@@ -150,7 +150,7 @@ export class AccountOperations extends ApiBase {
     return HttpClient.get<NotificationConfig>(`/notification_configs/${pathSegment(id)}`);
   }
 
-  static updateNotificationSettings(id: Id, data: NotificationConfig): Promise<Unread> {
+  static updateNotificationSettings(id: Id, data: NotificationConfig): Promise<IgnoredReply> {
     return HttpClient.put(`/notification_configs/${pathSegment(id)}`, data);
   }
 

@@ -17,7 +17,7 @@ import type {
   NewEvaluationApplication,
   PricePlan,
 } from '../records/cases';
-import type { Id, ListPage, RepliableType, Reply, Unread } from '../records/common';
+import type { Id, ListPage, RepliableType, Reply, IgnoredReply } from '../records/common';
 import type { LegalAreaRecord } from '../records/user';
 import { AccountOperations } from './AccountOperations';
 
@@ -38,7 +38,7 @@ export class CaseOperations extends AccountOperations {
   }
 
   /** The editor's form, or the three ratings. */
-  static updateAppealDetail(id: Id, data: AppealForm | AppealRatings): Promise<Unread> {
+  static updateAppealDetail(id: Id, data: AppealForm | AppealRatings): Promise<IgnoredReply> {
     return HttpClient.put(`/appeals/${pathSegment(id)}`, data);
   }
 
@@ -63,7 +63,7 @@ export class CaseOperations extends AccountOperations {
     return HttpClient.get<ListPage<PricePlan>>('/price_plans', { params: { ...params, page: 0 } });
   }
 
-  static chooseAppealPricePlan(id: Id): Promise<Unread> {
+  static chooseAppealPricePlan(id: Id): Promise<IgnoredReply> {
     return HttpClient.put(`/price_plans/${pathSegment(id)}/choose`);
   }
 
@@ -95,28 +95,28 @@ export class CaseOperations extends AccountOperations {
     return HttpClient.get<CaseBid>(`/case_bids/${pathSegment(id)}`);
   }
 
-  static registerCaseBidding(data: CaseBidRegisterData): Promise<Unread> {
+  static registerCaseBidding(data: CaseBidRegisterData): Promise<IgnoredReply> {
     return HttpClient.post('/case_bids', data);
   }
 
-  static updateCaseBiddingRegister(id: Id, data: CaseBidUpdateData): Promise<Unread> {
+  static updateCaseBiddingRegister(id: Id, data: CaseBidUpdateData): Promise<IgnoredReply> {
     return HttpClient.put(`/case_bids/${pathSegment(id)}`, data);
   }
 
   // The server's create routes for materials end with a slash.
-  static createRegisterMaterials(data: MaterialData): Promise<Unread> {
+  static createRegisterMaterials(data: MaterialData): Promise<IgnoredReply> {
     return HttpClient.post('/register_materials/', data);
   }
 
-  static updateRegisterMaterials(id: Id, data: MaterialData): Promise<Unread> {
+  static updateRegisterMaterials(id: Id, data: MaterialData): Promise<IgnoredReply> {
     return HttpClient.put(`/register_materials/${pathSegment(id)}`, data);
   }
 
-  static createCloseMaterials(data: MaterialData): Promise<Unread> {
+  static createCloseMaterials(data: MaterialData): Promise<IgnoredReply> {
     return HttpClient.post('/close_materials/', data);
   }
 
-  static updateCloseMaterials(id: Id, data: MaterialData): Promise<Unread> {
+  static updateCloseMaterials(id: Id, data: MaterialData): Promise<IgnoredReply> {
     return HttpClient.put(`/close_materials/${pathSegment(id)}`, data);
   }
 
@@ -158,11 +158,11 @@ export class CaseOperations extends AccountOperations {
     return HttpClient.get<EvaluationAdvice>(`/evaluation_advices/${pathSegment(id)}`);
   }
 
-  static createEvaluationAdvices(data: EvaluationAdviceData): Promise<Unread> {
+  static createEvaluationAdvices(data: EvaluationAdviceData): Promise<IgnoredReply> {
     return HttpClient.post('/evaluation_advices', data);
   }
 
-  static updateEvaluationAdvices(id: Id, data: EvaluationAdviceData): Promise<Unread> {
+  static updateEvaluationAdvices(id: Id, data: EvaluationAdviceData): Promise<IgnoredReply> {
     return HttpClient.put(`/evaluation_advices/${pathSegment(id)}`, data);
   }
 }

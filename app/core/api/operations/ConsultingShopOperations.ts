@@ -1,6 +1,6 @@
 import { HttpClient } from '../HttpClient';
 import type { QueryParams } from '../queryString';
-import type { Id, ListPage, Reply, Unread, WeChatPayParams } from '../records/common';
+import type { Id, ListPage, Reply, IgnoredReply, WeChatPayParams } from '../records/common';
 import type {
   ConsultingBill,
   ConsultingComment,
@@ -67,19 +67,19 @@ export class ConsultingShopOperations extends CaseOperations {
     return HttpClient.get<ListPage<LawyerPost>>('/lawyer_posts', { params });
   }
 
-  static createLawyerPost(data: LawyerPostData): Promise<Unread> {
+  static createLawyerPost(data: LawyerPostData): Promise<IgnoredReply> {
     return HttpClient.post('/lawyer_posts', data);
   }
 
-  static deleteLawyerPost(id: Id): Promise<Unread> {
+  static deleteLawyerPost(id: Id): Promise<IgnoredReply> {
     return HttpClient.delete(`/lawyer_posts/${pathSegment(id)}`);
   }
 
-  static placeLawyerPostAtTop(id: Id): Promise<Unread> {
+  static placeLawyerPostAtTop(id: Id): Promise<IgnoredReply> {
     return HttpClient.put(`/lawyer_posts/${pathSegment(id)}/place_at_top`);
   }
 
-  static cancelPlaceLawyerPostAtTop(id: Id): Promise<Unread> {
+  static cancelPlaceLawyerPostAtTop(id: Id): Promise<IgnoredReply> {
     return HttpClient.put(`/lawyer_posts/${pathSegment(id)}/cancel_place_at_top`);
   }
 
@@ -130,7 +130,7 @@ export class ConsultingShopOperations extends CaseOperations {
     return HttpClient.get<ListPage<ConsultingComment>>('/comments', { params });
   }
 
-  static commentConsultingOrder(data: ConsultingCommentData): Promise<Unread> {
+  static commentConsultingOrder(data: ConsultingCommentData): Promise<IgnoredReply> {
     const { commentable_type: _type, ...review } = data;
     return HttpClient.post('/comments', { commentable_type: 'ConsultingOrder', ...review });
   }
@@ -192,7 +192,7 @@ export class ConsultingShopOperations extends CaseOperations {
     return HttpClient.get<WeChatPayParams>(`/product_orders/${pathSegment(id)}/payment`);
   }
 
-  static closeProductOrder(id: Id): Promise<Unread> {
+  static closeProductOrder(id: Id): Promise<IgnoredReply> {
     return HttpClient.put(`/product_orders/${pathSegment(id)}/close`);
   }
 }

@@ -1,6 +1,6 @@
 import { HttpClient } from '../HttpClient';
 import type { QueryParams } from '../queryString';
-import type { ActionTargetType, ActionType, Id, ListPage, Unread, UserAction } from '../records/common';
+import type { ActionTargetType, ActionType, Id, ListPage, IgnoredReply, UserAction } from '../records/common';
 import type { Lawyer } from '../records/consulting';
 import type {
   ForumAnnouncement,
@@ -38,13 +38,13 @@ import { pathSegment } from './pathSegment';
 
 // Likes, stars and follows all live under one resource, keyed by the same three values.
 
-function createAction(action_type: ActionType, target_type: ActionTargetType, target_id: Id): Promise<Unread> {
+function createAction(action_type: ActionType, target_type: ActionTargetType, target_id: Id): Promise<IgnoredReply> {
   const action: UserAction = { action_type, target_type, target_id };
   return HttpClient.post('/action_stores', action);
 }
 
 /** The server takes the keys of a removal in the query, never in a body. */
-function removeAction(action_type: ActionType, target_type: ActionTargetType, target_id: Id): Promise<Unread> {
+function removeAction(action_type: ActionType, target_type: ActionTargetType, target_id: Id): Promise<IgnoredReply> {
   const action: UserAction = { action_type, target_type, target_id };
   return HttpClient.delete('/action_stores', { params: action });
 }
@@ -58,19 +58,19 @@ function listActions<T>(action_type: ActionType, target_type: ActionTargetType, 
 export class HomeForumOperations extends ConsultingShopOperations {
   // Likes, stars and follows
 
-  static likeInformation(id: Id): Promise<Unread> {
+  static likeInformation(id: Id): Promise<IgnoredReply> {
     return createAction('like', 'Post', id);
   }
 
-  static dislikeInformation(id: Id): Promise<Unread> {
+  static dislikeInformation(id: Id): Promise<IgnoredReply> {
     return removeAction('like', 'Post', id);
   }
 
-  static starInformation(id: Id): Promise<Unread> {
+  static starInformation(id: Id): Promise<IgnoredReply> {
     return createAction('star', 'Post', id);
   }
 
-  static unstarInformation(id: Id): Promise<Unread> {
+  static unstarInformation(id: Id): Promise<IgnoredReply> {
     return removeAction('star', 'Post', id);
   }
 
@@ -79,16 +79,16 @@ export class HomeForumOperations extends ConsultingShopOperations {
     return listActions<ListPage<InformationPost>>('star', 'Post', page);
   }
 
-  static deleteInformationCollection(id: Id): Promise<Unread> {
+  static deleteInformationCollection(id: Id): Promise<IgnoredReply> {
     return removeAction('star', 'Post', id);
   }
 
   /** `id` is the lawyer's user id. */
-  static starLawyer(id: Id): Promise<Unread> {
+  static starLawyer(id: Id): Promise<IgnoredReply> {
     return createAction('lawyer_star', 'User', id);
   }
 
-  static unstarLawyer(id: Id): Promise<Unread> {
+  static unstarLawyer(id: Id): Promise<IgnoredReply> {
     return removeAction('lawyer_star', 'User', id);
   }
 
@@ -96,27 +96,27 @@ export class HomeForumOperations extends ConsultingShopOperations {
     return listActions<ListPage<Lawyer>>('lawyer_star', 'User', page);
   }
 
-  static likeLawyerPost(id: Id): Promise<Unread> {
+  static likeLawyerPost(id: Id): Promise<IgnoredReply> {
     return createAction('like', 'LawyerPost', id);
   }
 
-  static cancelLikeLawyerPost(id: Id): Promise<Unread> {
+  static cancelLikeLawyerPost(id: Id): Promise<IgnoredReply> {
     return removeAction('like', 'LawyerPost', id);
   }
 
-  static postForumPostAction(id: Id, action: ForumPostActionType): Promise<Unread> {
+  static postForumPostAction(id: Id, action: ForumPostActionType): Promise<IgnoredReply> {
     return createAction(action, 'Forum::Post', id);
   }
 
-  static deleteForumPostAction(id: Id, action: ForumPostActionType): Promise<Unread> {
+  static deleteForumPostAction(id: Id, action: ForumPostActionType): Promise<IgnoredReply> {
     return removeAction(action, 'Forum::Post', id);
   }
 
-  static postForumPostReplyAction(id: Id, action: ForumPostReplyActionType): Promise<Unread> {
+  static postForumPostReplyAction(id: Id, action: ForumPostReplyActionType): Promise<IgnoredReply> {
     return createAction(action, 'Forum::PostReply', id);
   }
 
-  static deleteForumPostReplyAction(id: Id, action: ForumPostReplyActionType): Promise<Unread> {
+  static deleteForumPostReplyAction(id: Id, action: ForumPostReplyActionType): Promise<IgnoredReply> {
     return removeAction(action, 'Forum::PostReply', id);
   }
 
@@ -125,7 +125,7 @@ export class HomeForumOperations extends ConsultingShopOperations {
     return listActions<ForumPost[]>('star', 'Forum::Post', page);
   }
 
-  static deleteForumPostCollection(id: Id): Promise<Unread> {
+  static deleteForumPostCollection(id: Id): Promise<IgnoredReply> {
     return removeAction('star', 'Forum::Post', id);
   }
 
@@ -162,11 +162,11 @@ export class HomeForumOperations extends ConsultingShopOperations {
     return HttpClient.get<ListPage<InformationComment>>(`/posts/${pathSegment(id)}/comments`, { params: { page: 0 } });
   }
 
-  static addInformationComment(id: Id, content: string): Promise<Unread> {
+  static addInformationComment(id: Id, content: string): Promise<IgnoredReply> {
     return HttpClient.post(`/posts/${pathSegment(id)}/comments`, { content });
   }
 
-  static deleteInformationComment(id: Id, commentId: Id): Promise<Unread> {
+  static deleteInformationComment(id: Id, commentId: Id): Promise<IgnoredReply> {
     return HttpClient.delete(`/posts/${pathSegment(id)}/comments/${pathSegment(commentId)}`);
   }
 
@@ -183,7 +183,7 @@ export class HomeForumOperations extends ConsultingShopOperations {
     return HttpClient.get<ListPage<EduVideo>>(`/edu_videos_tags/${pathSegment(id)}/edu_videos`, { params });
   }
 
-  static postEduVideoView(id: Id): Promise<Unread> {
+  static postEduVideoView(id: Id): Promise<IgnoredReply> {
     return HttpClient.post(`/edu_videos/${pathSegment(id)}/view`);
   }
 
@@ -205,11 +205,11 @@ export class HomeForumOperations extends ConsultingShopOperations {
     return HttpClient.get<ListPage<NotificationMessage>>('/messages', { params: { ...params, per_page: 20 } });
   }
 
-  static markAsRead(id: Id): Promise<Unread> {
+  static markAsRead(id: Id): Promise<IgnoredReply> {
     return HttpClient.put(`/messages/${pathSegment(id)}/mark_read`);
   }
 
-  static markAllAsRead(): Promise<Unread> {
+  static markAllAsRead(): Promise<IgnoredReply> {
     return HttpClient.put('/messages/mark_all_read', { force: true });
   }
 
@@ -228,19 +228,19 @@ export class HomeForumOperations extends ConsultingShopOperations {
     return HttpClient.get<ForumPost>(`/forum/posts/${pathSegment(id)}`);
   }
 
-  static createForumPost(data: ForumPostData): Promise<Unread> {
+  static createForumPost(data: ForumPostData): Promise<IgnoredReply> {
     return HttpClient.post('/forum/posts', data);
   }
 
-  static updateForumPost(id: Id, data: ForumPostData): Promise<Unread> {
+  static updateForumPost(id: Id, data: ForumPostData): Promise<IgnoredReply> {
     return HttpClient.put(`/forum/posts/${pathSegment(id)}`, data);
   }
 
-  static deleteForumPost(id: Id): Promise<Unread> {
+  static deleteForumPost(id: Id): Promise<IgnoredReply> {
     return HttpClient.delete(`/forum/posts/${pathSegment(id)}`);
   }
 
-  static votePost(data: VoteData): Promise<Unread> {
+  static votePost(data: VoteData): Promise<IgnoredReply> {
     return HttpClient.post('/forum/votes', data);
   }
 
@@ -256,7 +256,7 @@ export class HomeForumOperations extends ConsultingShopOperations {
     return HttpClient.get<ForumPostReply>(`/forum/post_replies/${pathSegment(id)}`, { params: { sorts } });
   }
 
-  static createForumPostReply(data: ForumPostReplyData): Promise<Unread> {
+  static createForumPostReply(data: ForumPostReplyData): Promise<IgnoredReply> {
     return HttpClient.post('/forum/post_replies', data);
   }
 

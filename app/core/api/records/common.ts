@@ -70,5 +70,5 @@ export type AppConfig = {
   ios_reviewing: boolean;
 };
 
-/** A body whose answer nobody reads. */
-export type Unread = unknown;
+/** The body of a reply the app does not read (success is the status alone). */
+export type IgnoredReply = unknown;
