@@ -10,13 +10,6 @@ const ROUTE_SCREENS_IN_COMPONENTS = [
   '^app/components/webview/WebViewBrowser\\.tsx$',
 ];
 
-/** The modal alerts core must show (a permission refusal, an overtime order). */
-const MODAL_ALERTS = [
-  '^app/components/alerts/AppModal\\.ts$',
-  // Alerts moves into core once the account screens' folder split has landed.
-  '^app/components/alerts/Alerts\\.ts$',
-];
-
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -54,20 +47,27 @@ module.exports = {
       name: 'core-imports-no-components',
       severity: 'error',
       comment:
-        'Core sits under the kit. Allowed: the modal alerts core must show, the tab bar its navigator ' +
-        'draws, and in the screen map the route screens kept in components/.',
+        'Core sits under the kit. Allowed: the modal alerts core must show (core/alerts), the tab bar ' +
+        'its navigator draws, and in the screen map the route screens kept in components/.',
       from: {
         path: '^app/core/',
-        pathNot: ['^app/core/navigation/screens\\.ts$', '^app/core/navigation/HomeTabs\\.tsx$'],
+        pathNot: ['^app/core/navigation/screens\\.ts$', '^app/core/navigation/HomeTabs\\.tsx$', '^app/core/alerts/'],
       },
-      to: { path: '^app/components/', pathNot: MODAL_ALERTS },
+      to: { path: '^app/components/' },
+    },
+    {
+      name: 'alerts-import-only-the-modal',
+      severity: 'error',
+      comment: "Core's alerts open the kit's modal dialog; they take nothing else from components/.",
+      from: { path: '^app/core/alerts/' },
+      to: { path: '^app/components/', pathNot: '^app/components/alerts/AppModal\\.ts$' },
     },
     {
       name: 'tab-navigator-imports-only-the-tab-bar',
       severity: 'error',
       comment: 'The tab navigator draws the kit tab bar; it takes nothing else from components/.',
       from: { path: '^app/core/navigation/HomeTabs\\.tsx$' },
-      to: { path: '^app/components/', pathNot: ['^app/components/navigation/', ...MODAL_ALERTS] },
+      to: { path: '^app/components/', pathNot: '^app/components/navigation/' },
     },
     {
       name: 'screen-map-imports-only-route-screens',

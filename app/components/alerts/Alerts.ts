@@ -1,27 +1,3 @@
-import type React from 'react';
-
-import type { AlertButton, BackKeyHandler } from './AppModal';
-import { AppModal } from './AppModal';
-
-export const DEFAULT_ALERT_TITLE = '提示';
-
-/** The app's alerts: every failure and every confirmation question goes through here. */
-export class Alerts {
-  static alert(
-    title: React.ReactNode,
-    message: React.ReactNode,
-    actions?: AlertButton[],
-    onBackHandler?: BackKeyHandler,
-  ): number {
-    return AppModal.alert(title, message, actions, onBackHandler);
-  }
-
-  /** The common way to show a failure: its message under the title "提示". */
-  static alertWithDefaultTitle(
-    message: React.ReactNode,
-    actions?: AlertButton[],
-    onBackHandler?: BackKeyHandler,
-  ): number {
-    return Alerts.alert(DEFAULT_ALERT_TITLE, message, actions, onBackHandler);
-  }
-}
+// Alerts moved to app/core/alerts/; the account screens import it from here until their
+// move into flow folders has landed.
+export { Alerts, DEFAULT_ALERT_TITLE } from '../../core/alerts/Alerts';

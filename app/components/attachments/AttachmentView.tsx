@@ -11,7 +11,7 @@ import { DOWNLOADS_INTO_CACHE, isDownloadCanceled, startDownload } from '../../c
 import { escapeUrl } from '../../core/files/escapeUrl';
 import { debugLog } from '../../core/log';
 import { getNavigation } from '../../core/navigation/navigation';
-import { Alerts } from '../alerts/Alerts';
+import { Alerts } from '../../core/alerts/Alerts';
 import { AppText } from '../text/AppText';
 import { Touchable } from '../touchable/Touchable';
 import { describeAttachment } from './attachmentDisplay';

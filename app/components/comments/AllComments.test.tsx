@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 
 import type { Failure } from '../../core/api/Failure';
 import type { Reply } from '../../core/api/records/common';
-import { Alerts } from '../alerts/Alerts';
+import { Alerts } from '../../core/alerts/Alerts';
 import { DetailStore } from '../detail/DetailStore';
 import { showToast } from '../toast/Toasts';
 import { AllComments } from './AllComments';

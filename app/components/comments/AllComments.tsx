@@ -7,7 +7,7 @@ import { BACKGROUND_DEFAULT, BORDER_DEFAULT, LIGHT_PRIMARY, PRIMARY, WHITE } fro
 import { REGULAR } from '../../constants/FontSizes';
 import { failureMessage } from '../../core/api/Failure';
 import type { Reply } from '../../core/api/records/common';
-import { Alerts } from '../alerts/Alerts';
+import { Alerts } from '../../core/alerts/Alerts';
 import { LoadingMask } from '../loading/LoadingMask';
 import { AppText } from '../text/AppText';
 import { AppTextInput } from '../text/AppTextInput';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Alerts } from '../alerts/Alerts';
+import { Alerts } from '../../core/alerts/Alerts';
 import { FormLabel } from './FormLabel';
 import { FormSubmitButton } from './FormSubmitButton';
 import type { ValidationRule } from './validation';

@@ -1,5 +1,5 @@
 import { failureMessage } from '../../core/api/Failure';
-import { Alerts } from '../alerts/Alerts';
+import { Alerts } from '../../core/alerts/Alerts';
 import type { ValidationRule } from './validation';
 import { validateForm } from './validation';
 

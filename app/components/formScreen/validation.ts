@@ -1,4 +1,4 @@
-import { Alerts } from '../alerts/Alerts';
+import { Alerts } from '../../core/alerts/Alerts';
 
 /** One check of a form: `check` answers true when the value is acceptable, else `message` is shown. */
 export type ValidationRule = {

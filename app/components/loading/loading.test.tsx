@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { deferred } from '../../../test/promises';
 import { rootStore } from '../../core/stores/RootStore';
-import { Alerts } from '../alerts/Alerts';
+import { Alerts } from '../../core/alerts/Alerts';
 import { Touchable } from '../touchable/Touchable';
 import { GlobalLoading } from './GlobalLoading';
 import { LoadingMask } from './LoadingMask';

@@ -1,6 +1,6 @@
 import { failureMessage } from '../../core/api/Failure';
 import { rootStore } from '../../core/stores/RootStore';
-import { Alerts } from '../alerts/Alerts';
+import { Alerts } from '../../core/alerts/Alerts';
 
 /**
  * Runs `promise` under the app-wide busy cover. A failure is shown as "提示" with its

@@ -3,8 +3,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { Alerts } from '../../components/alerts/Alerts';
-import { AppModal } from '../../components/alerts/AppModal';
+import { Alerts } from '../alerts/Alerts';
 import { failureMessage } from '../api/Failure';
 import type { CanceledPick, PickedFile } from '../api/records/common';
 import { DEFAULT_IMAGE_PICKER_OPTIONS } from '../Config';
@@ -83,7 +82,7 @@ function cameraAllowed(): Promise<boolean> {
           resolve(true);
           return;
         }
-        AppModal.alert(PERMISSION_DENIED_TITLE, PERMISSION_DENIED_MESSAGE, [
+        Alerts.alert(PERMISSION_DENIED_TITLE, PERMISSION_DENIED_MESSAGE, [
           { text: PERMISSION_RETRY, onPress: ask },
           { text: PERMISSION_OK, onPress: () => resolve(false) },
         ]);
@@ -115,7 +114,7 @@ export class AttachmentPicker {
     if (onlyImage) return pickFromLibrary(['images'], LIBRARY_QUALITY);
     if (Platform.OS !== 'ios') return pickDocument();
     return new Promise((resolve, reject) => {
-      AppModal.alert(ATTACH_TITLE, '', [
+      Alerts.alert(ATTACH_TITLE, '', [
         {
           text: ATTACH_MEDIA,
           onPress: () => {

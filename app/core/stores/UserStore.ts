@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 
-import { AppModal } from '../../components/alerts/AppModal';
+import { Alerts } from '../alerts/Alerts';
 import { SERVER_ENV } from '../Config';
 import { ApiService } from '../api/ApiService';
 import { HttpClient } from '../api/HttpClient';
@@ -305,7 +305,7 @@ export class UserStore {
     if (!this.loggedIn || !this.isClient) return;
     await this.refresh();
     if (!this.user.has_overtime_consulting_order) return;
-    AppModal.alert('提示', OVERTIME_ORDER_MESSAGE, [
+    Alerts.alert('提示', OVERTIME_ORDER_MESSAGE, [
       { text: '前往支付', onPress: () => getNavigation()?.push('ConsultingOrderList', { status: 'overtime' }) },
       { text: '取消' },
     ]);

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Keyboard, Text } from 'react-native';
 
 import { Alerts } from './Alerts';
-import type { AlertButton } from './AppModal';
-import { AppModal } from './AppModal';
+import type { AlertButton } from '../../components/alerts/AppModal';
+import { AppModal } from '../../components/alerts/AppModal';
 
 afterEach(() => jest.restoreAllMocks());
 
