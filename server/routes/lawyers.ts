@@ -110,7 +110,12 @@ export function lawyerRoutes(api: Api): void {
     }
     return lawyer(ctx, user);
   });
-  api.member.get('/lawyer_viewed_logs', listOf('lawyer_viewed_logs', ownedBy('lawyer_id')));
+  api.member.get('/lawyer_viewed_logs', (ctx) =>
+    listPage(
+      ctx.state.collection('lawyer_viewed_logs').filter((visit) => ownedBy('lawyer_id')(ctx, visit)),
+      { sorts: 'created_at desc', ...ctx.query },
+    ),
+  );
   api.member.get('/acts_as_taggable_on/tags', listOf('lawyer_tags'));
 
   api.open.get('/law_firms', (ctx) => {
@@ -128,8 +133,20 @@ export function lawyerRoutes(api: Api): void {
 
   // Lawyer posts
 
+  const postAuthor = (ctx: OpenCtx, post: Rec): Fields | null => {
+    const author = ctx.state.find('users', post.user_id);
+    if (!author) return null;
+    const status = legalStatusOf(author);
+    const avatarUrl = status.avatar_url ?? (author.avatar as Fields | null)?.url;
+    return {
+      id: author.id,
+      name: status.name ?? author.name,
+      legal_status: { avatar: avatarUrl ? { url: avatarUrl } : null },
+    };
+  };
   const lawyerPost = (ctx: OpenCtx, post: Rec): Fields => ({
     ...post,
+    user: postAuthor(ctx, post),
     images: post.images ?? [],
     is_like: hasAction(ctx, 'like', 'LawyerPost', post.id),
     likes_count: actionCount(ctx, 'like', 'LawyerPost', post.id),
@@ -227,8 +244,13 @@ export function lawyerRoutes(api: Api): void {
     const order = ctx.state.find('consulting_orders', comment.commentable_id);
     return comment.commentable_type === 'ConsultingOrder' && !!order && String(order.lawyer_id) === String(value);
   };
-  api.open.get('/comments', (ctx) =>
-    listPage(
+  // A review shows its author's picture as `user.avatar`.
+  const review = (comment: Rec): Fields => {
+    const { user_avatar: avatar, ...rest } = comment;
+    return { ...rest, user: comment.user ?? { avatar: avatar ?? null } };
+  };
+  api.open.get('/comments', (ctx) => {
+    const page = listPage(
       ctx.state.collection('comments'),
       { sorts: 'created_at desc', ...ctx.query },
       {
@@ -236,8 +258,9 @@ export function lawyerRoutes(api: Api): void {
           commentable_of_ConsultingOrder_type_lawyer_id_eq: (comment, value) => lawyerOfComment(ctx, comment, value),
         },
       },
-    ),
-  );
+    );
+    return { ...page, data: page.data.map(review) };
+  });
   api.member.post('/comments', (ctx: MemberCtx) => {
     const { commentable_type, commentable_id, score, content, consulting_comment_tag_ids } = ctx.body;
     if (commentable_type !== 'ConsultingOrder') throw invalid('不支持的评价对象');

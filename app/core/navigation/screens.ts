@@ -19,7 +19,8 @@ import UpdatePassword from '../../screens/account/UpdatePassword';
 import { UserInfo } from '../../screens/account/UserInfo';
 import WechatBinding from '../../screens/account/WechatBinding';
 import WeChatOfficialAccount from '../../screens/account/WeChatOfficialAccount';
-import { LawyerTags } from '../../screens/consulting/LawyerTags';
+import { LawyerTags } from '../../screens/consulting/tags/LawyerTags';
+import { Tags } from '../../screens/consulting/tags/Tags';
 import Initial from '../startup/Initial';
 import type { RouteName } from './routes';
 
@@ -109,7 +110,7 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   LawyerPostCreate: PlaceholderScreen,
   LawyerPosts: PlaceholderScreen,
   LawyerTags,
-  Tags: PlaceholderScreen,
+  Tags,
   LawyerComments: PlaceholderScreen,
 };
 
