@@ -23,7 +23,7 @@ export class LawyerTags extends React.Component<Props> {
   };
 
   render(): React.ReactNode {
-    return <TagPickerList store={this.lawyerTagsStore} onPick={this.select} />;
+    return <TagPickerList store={this.lawyerTagsStore} onPick={this.select} rowTestIdPrefix="lawyer-tag-" />;
   }
 }
 

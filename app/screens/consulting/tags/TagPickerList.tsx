@@ -13,12 +13,18 @@ export type TagPickerListProps = {
   store: TagPickerStore;
   /** Called with the pressed row's whole record. */
   onPick: (tag: TagRecord) => void;
+  /** Each row's test id is this followed by the tag's id. */
+  rowTestIdPrefix?: string;
 };
 
 /** The rows of a tag picker: each tag's name in a full-width pressable row. */
-export const TagPickerList = observer(function TagPickerList({ store, onPick }: TagPickerListProps) {
+export const TagPickerList = observer(function TagPickerList({
+  store,
+  onPick,
+  rowTestIdPrefix = 'tag-',
+}: TagPickerListProps) {
   const renderItem = ({ item }: { item: TagRecord }) => (
-    <Touchable style={styles.row} onPress={() => onPick(item)} testID={`tag-${item.id}`}>
+    <Touchable style={styles.row} onPress={() => onPick(item)} testID={`${rowTestIdPrefix}${item.id}`}>
       <AppText>{item.name}</AppText>
     </Touchable>
   );
