@@ -1,4 +1,5 @@
-import { PageQuery, PagedListStore, PageReply } from '../../../components/list/PagedListStore';
+import type { PageQuery, PageReply } from '../../../components/list/PagedListStore';
+import { PagedListStore } from '../../../components/list/PagedListStore';
 import { ApiService } from '../../../core/api/ApiService';
 import type { QueryParams } from '../../../core/api/queryString';
 import type { Lawyer } from '../../../core/api/records/consulting';

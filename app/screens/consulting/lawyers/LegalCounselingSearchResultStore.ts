@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { PageQuery, PagedListStore, PageReply } from '../../../components/list/PagedListStore';
+import type { PageQuery, PageReply } from '../../../components/list/PagedListStore';
+import { PagedListStore } from '../../../components/list/PagedListStore';
 import { ApiService } from '../../../core/api/ApiService';
 import type { QueryParams } from '../../../core/api/queryString';
 import type { Id } from '../../../core/api/records/common';

@@ -1,4 +1,5 @@
-import { profileControls, ProfileViewer, telAddress, yearsOfPractice } from './profileControls';
+import type { ProfileViewer } from './profileControls';
+import { profileControls, telAddress, yearsOfPractice } from './profileControls';
 
 const LAWYER_ID = 2;
 

@@ -1,5 +1,7 @@
-import { PageContent, PagedListStore, PageReply } from '../../../components/list/PagedListStore';
-import { DEFAULT_FAILURE_MESSAGE, Failure } from '../../../core/api/Failure';
+import type { PageContent, PageReply } from '../../../components/list/PagedListStore';
+import { PagedListStore } from '../../../components/list/PagedListStore';
+import type { Failure } from '../../../core/api/Failure';
+import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { ListPage } from '../../../core/api/records/common';
 import type { TagRecord } from '../../../core/api/records/consulting';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { configure } from 'mobx';
-import React from 'react';
 
-import { FakeReply, mockHttp } from '../../../../test/httpMock';
+import type { FakeReply } from '../../../../test/httpMock';
+import { mockHttp } from '../../../../test/httpMock';
 import { reachListEnd } from '../../../../test/pagedListDriver';
 import { LawyerTags } from './LawyerTags';
 import { Tags } from './Tags';
