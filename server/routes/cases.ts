@@ -7,6 +7,7 @@ import type { Rec } from '../state';
 type Fields = Record<string, unknown>;
 
 const LEGAL_WORKERS = ['lawyer', 'specialist', 'evaluator'];
+const RATINGS = ['case_rating', 'evaluation_rating', 'service_staff_rating'];
 const REPLIABLE = ['Appeal', 'CaseBid', 'EvaluationApplication', 'ConsultingOrder'];
 
 function repliesFor(ctx: OpenCtx, type: string, id: unknown): Rec[] {
@@ -45,9 +46,9 @@ function pricePlans(ctx: OpenCtx): Fields[] {
       ...plan,
       appeal_id: invitation?.appeal_id ?? null,
       case_bid_id: bid.id,
-      bidder_name: status.name ?? bidder?.name ?? '',
-      bidder_city: status.city_name ?? '',
-      bidder_legal_status: status,
+      bidder_legal_status_name: status.name ?? bidder?.name ?? '',
+      bidder_legal_status_city_name: status.city_name ?? '',
+      bidder: bidder ? { id: bidder.id, name: bidder.name, legal_status: bidder.legal_status ?? null } : null,
     }));
   });
 }
@@ -172,10 +173,21 @@ export function caseRoutes(api: Api): void {
     });
     return appeal(ctx, record);
   });
-  // The app echoes `status` and `order_status`; both stay the server's.
+  // `status` and `order_status` stay the server's whatever a body says. A body with ratings
+  // rates a completed appeal once, with all three of 1 to 5 stars.
   api.member.put('/appeals/:id', (ctx) => {
     const record = findIn(ctx, 'appeals', ownedBy());
     const { status: _status, order_status: _orderStatus, ...body } = ctx.body;
+    if (RATINGS.some((key) => key in body)) {
+      if (record.status !== 'completed') throw invalid('诉求完成后才能评分');
+      if (RATINGS.some((key) => record[key] !== undefined && record[key] !== null)) throw invalid('该诉求已评分');
+      for (const key of RATINGS) {
+        const value = body[key];
+        if (!Number.isInteger(value) || (value as number) < 1 || (value as number) > 5) throw invalid('请完成评分');
+      }
+      for (const key of RATINGS) record[key] = body[key];
+      return appeal(ctx, record);
+    }
     assign(ctx.state, record, withoutProtected(body));
     return appeal(ctx, record);
   });

@@ -1,4 +1,5 @@
-import { DEFAULT_FAILURE_MESSAGE, Failure } from '../../core/api/Failure';
+import type { Failure } from '../../core/api/Failure';
+import { DEFAULT_FAILURE_MESSAGE } from '../../core/api/Failure';
 
 /** What a record read must answer: an object with an id. */
 export type WithId = { id: number | string };

@@ -4,7 +4,8 @@ import type { CommentThreadStore } from '../../../components/comments/CommentThr
 import { withReply } from '../../../components/comments/replies';
 import { DetailStore } from '../../../components/detail/DetailStore';
 import { ApiService } from '../../../core/api/ApiService';
-import { DEFAULT_FAILURE_MESSAGE, Failure } from '../../../core/api/Failure';
+import type { Failure } from '../../../core/api/Failure';
+import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { Appeal, PricePlan } from '../../../core/api/records/cases';
 import type { Id, Reply } from '../../../core/api/records/common';
 import { isRecordId } from '../../../core/bridges/PushService';

@@ -2,23 +2,18 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { ValidationRule } from '../../../components/formScreen/validation';
 import { hasText } from '../../../components/formScreen/validation';
-import { ERROR, IDLE, LOADING, LoadingState, SUCCESS } from '../../../components/loading/loadingStates';
+import type { LoadingState } from '../../../components/loading/loadingStates';
+import { ERROR, IDLE, LOADING, SUCCESS } from '../../../components/loading/loadingStates';
 import { ApiService } from '../../../core/api/ApiService';
-import { DEFAULT_FAILURE_MESSAGE, Failure } from '../../../core/api/Failure';
+import type { Failure } from '../../../core/api/Failure';
+import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { Appeal, AppealForm } from '../../../core/api/records/cases';
 import type { Id, PickedFile } from '../../../core/api/records/common';
 import { isRecordId } from '../../../core/bridges/PushService';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
-import {
-  buildAttributes,
-  NewAttachment,
-  notRemoved,
-  StoredAttachment,
-  UploadRoad,
-  withoutPicked,
-  withPicked,
-} from '../../../core/files/UploadRoad';
+import type { NewAttachment, StoredAttachment } from '../../../core/files/UploadRoad';
+import { buildAttributes, notRemoved, UploadRoad, withoutPicked, withPicked } from '../../../core/files/UploadRoad';
 import { requireRecord } from '../requireRecord';
 import { isEditLocked, takesPaymentDocuments } from './appealRules';
 

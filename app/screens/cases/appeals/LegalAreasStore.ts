@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { ERROR, IDLE, LOADING, LoadingState, SUCCESS } from '../../../components/loading/loadingStates';
+import type { LoadingState } from '../../../components/loading/loadingStates';
+import { ERROR, IDLE, LOADING, SUCCESS } from '../../../components/loading/loadingStates';
 import { ApiService } from '../../../core/api/ApiService';
-import { DEFAULT_FAILURE_MESSAGE, Failure } from '../../../core/api/Failure';
+import type { Failure } from '../../../core/api/Failure';
+import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { LegalAreaRecord } from '../../../core/api/records/user';
 
 /** The leaf legal areas a new appeal is filed under. */

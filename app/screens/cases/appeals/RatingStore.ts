@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ApiService } from '../../../core/api/ApiService';
-import { DEFAULT_FAILURE_MESSAGE, Failure } from '../../../core/api/Failure';
+import type { Failure } from '../../../core/api/Failure';
+import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { AppealRatings } from '../../../core/api/records/cases';
 import type { Id } from '../../../core/api/records/common';
 import { isRecordId } from '../../../core/bridges/PushService';
