@@ -19,6 +19,11 @@ import UpdatePassword from '../../screens/account/UpdatePassword';
 import { UserInfo } from '../../screens/account/UserInfo';
 import WechatBinding from '../../screens/account/WechatBinding';
 import WeChatOfficialAccount from '../../screens/account/WeChatOfficialAccount';
+import { EvaluationApplicationDetail } from '../../screens/cases/evaluation/applications/EvaluationApplicationDetail';
+import { EvaluationApplicationList } from '../../screens/cases/evaluation/applications/EvaluationApplicationList';
+import { EvaluationReport } from '../../screens/cases/evaluation/report/EvaluationReport';
+import { EvaluationTaskDetail } from '../../screens/cases/evaluation/tasks/EvaluationTaskDetail';
+import { EvaluationTaskList } from '../../screens/cases/evaluation/tasks/EvaluationTaskList';
 import { LawyerTags } from '../../screens/consulting/tags/LawyerTags';
 import { Tags } from '../../screens/consulting/tags/Tags';
 import Initial from '../startup/Initial';
@@ -66,11 +71,11 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   CaseBiddingRegister: PlaceholderScreen,
   LawFirm: PlaceholderScreen,
   LawFirmList: PlaceholderScreen,
-  EvaluationTaskList: PlaceholderScreen,
-  EvaluationTaskDetail: PlaceholderScreen,
-  EvaluationApplicationList: PlaceholderScreen,
-  EvaluationApplicationDetail: PlaceholderScreen,
-  EvaluationReport: PlaceholderScreen,
+  EvaluationTaskList,
+  EvaluationTaskDetail,
+  EvaluationApplicationList,
+  EvaluationApplicationDetail,
+  EvaluationReport,
   CaseBiddingFiles: PlaceholderScreen,
   RankList: PlaceholderScreen,
   WebViewBrowser,

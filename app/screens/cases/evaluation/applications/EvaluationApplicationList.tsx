@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react';
+import React from 'react';
+import { View } from 'react-native';
+
+import { KeyValueRow } from '../../../../components/display/KeyValueRow';
+import { FilterButton } from '../../../../components/filter/FilterButton';
+import { FilterDrawer } from '../../../../components/filter/FilterDrawer';
+import { EvaluationApplicationListFilter } from '../../../../components/filter/filterPanels';
+import { PagedList } from '../../../../components/list/PagedList';
+import { evaluationApplicationStatuses } from '../../../../constants/Enums';
+import type { EvaluationApplication } from '../../../../core/api/records/cases';
+import type { Id } from '../../../../core/api/records/common';
+import { EMPTY_VALUE, EnumTagRow, evaluationStyles, RowCard } from '../EvaluationFields';
+import { localTimeText, pagesText, shortPurpose } from '../evaluationTexts';
+import { recordIdOrUndefined } from '../replyRecords';
+import { EvaluationApplicationListStore } from './EvaluationApplicationListStore';
+
+type Props = { navigation: { push(name: 'EvaluationApplicationDetail', params: { id: Id }): void } };
+
+export function EvaluationApplicationRow({
+  application,
+  onPress,
+}: {
+  application: EvaluationApplication;
+  onPress: () => void;
+}) {
+  const task = application.evaluation_task;
+  return (
+    <RowCard onPress={onPress} testID={`evaluation-application-${application.id}`}>
+      <KeyValueRow title="资料页数:" value={pagesText(task?.pages)} emptyPlaceHolder={EMPTY_VALUE} />
+      <KeyValueRow title="诉求目的:" value={shortPurpose(task?.purpose)} emptyPlaceHolder={EMPTY_VALUE} />
+      <KeyValueRow title="申请时间:" value={localTimeText(application.submitted_at)} emptyPlaceHolder={EMPTY_VALUE} />
+      <EnumTagRow title="状态:" table={evaluationApplicationStatuses} value={application.status} />
+    </RowCard>
+  );
+}
+
+/** The evaluator's applications, with the filter drawer. */
+@observer
+export class EvaluationApplicationList extends React.Component<Props> {
+  readonly evaluationApplicationListStore = new EvaluationApplicationListStore();
+
+  private list = React.createRef<PagedList<EvaluationApplication>>();
+
+  private reload = (): void => {
+    void this.list.current?._firstFetchData();
+  };
+
+  private openDrawer = (): void => this.evaluationApplicationListStore.setDrawerOpen(true);
+
+  private open = (application: EvaluationApplication): void => {
+    const id = recordIdOrUndefined(application.id);
+    if (id !== undefined) this.props.navigation.push('EvaluationApplicationDetail', { id });
+  };
+
+  private renderItem = ({ item }: { item: EvaluationApplication }) => (
+    <EvaluationApplicationRow application={item} onPress={() => this.open(item)} />
+  );
+
+  render() {
+    const store = this.evaluationApplicationListStore;
+    return (
+      <FilterDrawer
+        criteria={store}
+        reload={this.reload}
+        renderPanel={(panel) => <EvaluationApplicationListFilter {...panel} />}
+      >
+        <View style={evaluationStyles.list}>
+          <PagedList
+            ref={this.list}
+            data={store.data}
+            total={store.total}
+            onFetchData={store.fetchData}
+            renderItem={this.renderItem}
+            ListHeaderComponent={<FilterButton onPress={this.openDrawer} />}
+          />
+        </View>
+      </FilterDrawer>
+    );
+  }
+}
+
+export default EvaluationApplicationList;

@@ -1,0 +1,185 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Alerts } from '../../../../components/alerts/Alerts';
+import { AttachmentView } from '../../../../components/attachments/AttachmentView';
+import type { PickerOption } from '../../../../components/form/FormPicker';
+import { FormPicker } from '../../../../components/form/FormPicker';
+import { PickerField } from '../../../../components/form/PickerField';
+import { FormLabel } from '../../../../components/formScreen/FormLabel';
+import { FormSubmitButton } from '../../../../components/formScreen/FormSubmitButton';
+import { hasText, validateForm } from '../../../../components/formScreen/validation';
+import { KeyboardAwareScrollView } from '../../../../components/keyboard/KeyboardAwareScrollView';
+import { LoadingMask } from '../../../../components/loading/LoadingMask';
+import { LoadingView } from '../../../../components/loading/LoadingView';
+import { AppText } from '../../../../components/text/AppText';
+import { AppTextInput } from '../../../../components/text/AppTextInput';
+import { Touchable } from '../../../../components/touchable/Touchable';
+import { BLACK, WHITE } from '../../../../constants/Colors';
+import { commonFormStyleSheet } from '../../../../constants/CommonStyleSheets';
+import { conclusionList, enumEntries, enumText } from '../../../../constants/Enums';
+import { failureMessage } from '../../../../core/api/Failure';
+import { EventBus } from '../../../../core/events/EventBus';
+import { EventTypes } from '../../../../core/events/EventTypes';
+import { AttachmentPicker, pickWithAlert } from '../../../../core/files/AttachmentPicker';
+import { isUploadCanceled } from '../../../../core/files/UploadRoad';
+import { EvaluationReportStore } from './EvaluationReportStore';
+
+export const CONTENT_MISSING = '请输入评估意见';
+export const REPORTS_MISSING = '请上传评估附件';
+export const CONTENT_PLACEHOLDER = '评估意见内容包括： 1、总体意见 2、诉求修改建议 3、预估可实现比例';
+
+const CONCLUSION_OPTIONS: PickerOption[] = enumEntries(conclusionList).map(([value, label]) => ({ label, value }));
+
+type Props = {
+  navigation: { goBack(): void };
+  route: { params?: { id?: unknown; evaluation_application_id?: unknown; location?: unknown } };
+};
+
+/** The evaluation report of an accepted application: opinion, conclusion and report files. */
+@observer
+export class EvaluationReport extends React.Component<Props> {
+  readonly evaluationReportStore = new EvaluationReportStore();
+
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    const params = props.route.params ?? {};
+    this.evaluationReportStore.setId(params.id);
+    this.evaluationReportStore.setLocation(params.location);
+    this.evaluationReportStore.setEvaluationApplicationId(params.evaluation_application_id);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.load();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    // Running uploads stop; their submission then ends without a word.
+    this.evaluationReportStore.cancelSubmission();
+  }
+
+  // A failed load is on the error cover, with its retry.
+  private load = (): void => {
+    this.evaluationReportStore.fetchData().catch(() => undefined);
+  };
+
+  private pick = async (): Promise<void> => {
+    const file = await pickWithAlert(() => AttachmentPicker.showPicker(false));
+    if (file && this.mounted) this.evaluationReportStore.addLocalAttachment(file);
+  };
+
+  private handleSubmit = async (): Promise<void> => {
+    const store = this.evaluationReportStore;
+    if (store.loading) return;
+    const rules = [
+      { check: () => hasText(store.data.content), message: CONTENT_MISSING },
+      { check: () => store.reportCount >= 1, message: REPORTS_MISSING },
+    ];
+    if (!validateForm(rules)) return;
+    try {
+      if (!(await store.submit())) return;
+    } catch (error) {
+      if (this.mounted && !isUploadCanceled(error)) Alerts.alertWithDefaultTitle(failureMessage(error));
+      return;
+    }
+    // A save that went out before the screen was left still reaches the application's detail.
+    EventBus.emit(EventTypes.EVALUATION_APPLICATION_UPDATED);
+    if (this.mounted) this.props.navigation.goBack();
+  };
+
+  private renderReports() {
+    const store = this.evaluationReportStore;
+    return (
+      <View>
+        {store.notRemovedRemoteAttachments.map((attachment, index) => (
+          <AttachmentView
+            key={`stored-${attachment.id ?? index}`}
+            attachment={attachment}
+            editable
+            onRemoveButtonPress={() => store.removeRemoteAttachment(attachment)}
+          />
+        ))}
+        {store.localReportsFiles.map((file) => (
+          <AttachmentView
+            key={`local-${file.uri}`}
+            attachment={file}
+            fromLocal
+            editable
+            onRemoveButtonPress={() => store.removeLocalAttachment(file)}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const store = this.evaluationReportStore;
+    const { data } = store;
+    return (
+      <View style={styles.screen}>
+        <KeyboardAwareScrollView style={commonFormStyleSheet.container}>
+          <FormLabel title="涉案地点" />
+          <View style={[commonFormStyleSheet.textInputWrapper, commonFormStyleSheet.disabledBackground]}>
+            <AppTextInput editable={false} style={commonFormStyleSheet.textInput} value={store.location} />
+          </View>
+
+          <FormLabel title="评估意见" />
+          <View style={commonFormStyleSheet.textInputWrapper}>
+            <AppTextInput
+              editable
+              multiline
+              style={commonFormStyleSheet.textarea}
+              placeholder={CONTENT_PLACEHOLDER}
+              value={data.content}
+              onChangeText={(content) => store.updateData({ content })}
+              testID="evaluation-report-content"
+            />
+          </View>
+
+          <FormLabel title="评估结论" />
+          <FormPicker
+            data={CONCLUSION_OPTIONS}
+            value={data.conclusion ? [data.conclusion] : []}
+            onChange={(value) => store.updateData({ conclusion: String(value[0] ?? '') })}
+          >
+            <PickerField
+              style={commonFormStyleSheet.pickerWrapper}
+              textStyle={commonFormStyleSheet.pickerText}
+              text={enumText(conclusionList, data.conclusion)}
+              placeholder="请选择评估结论"
+            />
+          </FormPicker>
+
+          <FormLabel title="评估附件" />
+          <Touchable
+            style={[commonFormStyleSheet.uploadBtn, styles.upload]}
+            onPress={this.pick}
+            testID="evaluation-report-upload"
+          >
+            <IconOutline name="upload" size={16} color={BLACK} />
+            <AppText style={[commonFormStyleSheet.uploadText, styles.uploadText]}>点击上传</AppText>
+          </Touchable>
+          {this.renderReports()}
+
+          <FormSubmitButton onPress={this.handleSubmit} testID="evaluation-report-submit" />
+        </KeyboardAwareScrollView>
+        <LoadingMask loading={store.loading} />
+        <LoadingView loadingState={store.loadingState} onRetryPress={this.load} />
+      </View>
+    );
+  }
+}
+
+export default EvaluationReport;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  upload: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  uploadText: { marginLeft: 6 },
+});
