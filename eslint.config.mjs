@@ -56,8 +56,8 @@ export default tseslint.config(
           ],
         },
       ],
-      // React ignores what an event handler returns; an async handler on a JSX attribute
-      // catches its own failures (the rule still checks every other callback).
+      // React ignores what an event handler returns, so an async handler on a JSX attribute
+      // is allowed and must catch its own failures; every other callback is checked.
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
