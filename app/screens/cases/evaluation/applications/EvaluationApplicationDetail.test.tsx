@@ -2,7 +2,7 @@ import { Toast } from '@ant-design/react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../../../test/promises';
-import { Alerts } from '../../../../components/alerts/Alerts';
+import { Alerts } from '../../../../core/alerts/Alerts';
 import type { AlertButton } from '../../../../components/alerts/AppModal';
 import { ApiService } from '../../../../core/api/ApiService';
 import type { EvaluationApplication } from '../../../../core/api/records/cases';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AgreementCheck } from '../../../../components/agreement/AgreementCheck';
 import { AGREEMENT_PREFIX_LONG, Agreements } from '../../../../components/agreement/agreements';
-import { Alerts } from '../../../../components/alerts/Alerts';
+import { Alerts } from '../../../../core/alerts/Alerts';
 import { AttachmentsItem } from '../../../../components/attachments/AttachmentsItem';
 import { CommentsSection } from '../../../../components/comments/CommentsSection';
 import { openAllComments, repliesOf } from '../../../../components/comments/CommentThread';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../../../test/promises';
-import { Alerts } from '../../../../components/alerts/Alerts';
+import { Alerts } from '../../../../core/alerts/Alerts';
 import { ApiService } from '../../../../core/api/ApiService';
 import type { CancelToken } from '../../../../core/api/CancelToken';
 import type { PickedFile } from '../../../../core/api/records/common';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Alerts } from '../../../../components/alerts/Alerts';
+import { Alerts } from '../../../../core/alerts/Alerts';
 import { AttachmentView } from '../../../../components/attachments/AttachmentView';
 import type { PickerOption } from '../../../../components/form/FormPicker';
 import { FormPicker } from '../../../../components/form/FormPicker';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { Alerts } from '../../../../components/alerts/Alerts';
+import { Alerts } from '../../../../core/alerts/Alerts';
 import { AttachmentsItem } from '../../../../components/attachments/AttachmentsItem';
 import { DetailScreen } from '../../../../components/detail/DetailScreen';
 import { KeyValueRow } from '../../../../components/display/KeyValueRow';
