@@ -24,6 +24,15 @@ import { EvaluationApplicationList } from '../../screens/cases/evaluation/applic
 import { EvaluationReport } from '../../screens/cases/evaluation/report/EvaluationReport';
 import { EvaluationTaskDetail } from '../../screens/cases/evaluation/tasks/EvaluationTaskDetail';
 import { EvaluationTaskList } from '../../screens/cases/evaluation/tasks/EvaluationTaskList';
+import { LegalCounselingCollections } from '../../screens/consulting/followed/LegalCounselingCollections';
+import { WhoSawMe } from '../../screens/consulting/followed/WhoSawMe';
+import { LegalCounselingDetail } from '../../screens/consulting/lawyers/LegalCounselingDetail';
+import { LegalCounselingList } from '../../screens/consulting/lawyers/LegalCounselingList';
+import { LegalCounselingSearch } from '../../screens/consulting/lawyers/LegalCounselingSearch';
+import { LegalCounselingSearchResult } from '../../screens/consulting/lawyers/LegalCounselingSearchResult';
+import { LawyerPostCreate } from '../../screens/consulting/posts/LawyerPostCreate';
+import { LawyerPosts } from '../../screens/consulting/posts/LawyerPosts';
+import { LawyerComments } from '../../screens/consulting/reviews/LawyerComments';
 import { LawyerTags } from '../../screens/consulting/tags/LawyerTags';
 import { Tags } from '../../screens/consulting/tags/Tags';
 import Initial from '../startup/Initial';
@@ -86,19 +95,19 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   LawClassroom: PlaceholderScreen,
   InformationDetail: PlaceholderScreen,
   InformationCollections: PlaceholderScreen,
-  LegalCounselingList: PlaceholderScreen,
-  LegalCounselingSearch: PlaceholderScreen,
-  LegalCounselingSearchResult: PlaceholderScreen,
-  LegalCounselingDetail: PlaceholderScreen,
+  LegalCounselingList,
+  LegalCounselingSearch,
+  LegalCounselingSearchResult,
+  LegalCounselingDetail,
   LegalCounselingConfirm: PlaceholderScreen,
   LegalCounselingMessages: PlaceholderScreen,
-  LegalCounselingCollections: PlaceholderScreen,
+  LegalCounselingCollections,
   ConsultingBillList: PlaceholderScreen,
   ConsultingBillDetail: PlaceholderScreen,
   ConsultingOrderList: PlaceholderScreen,
   PostList: PlaceholderScreen,
   ConsultingOrderDetail: PlaceholderScreen,
-  WhoSawMe: PlaceholderScreen,
+  WhoSawMe,
   ConsultingOrderMaterial: PlaceholderScreen,
   ForumPostReplyDetail: PlaceholderScreen,
   AggregationSearch: PlaceholderScreen,
@@ -112,11 +121,11 @@ export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
   ForumPostReplyForm: PlaceholderScreen,
   WechatBinding,
   ExplanationPoster: PlaceholderScreen,
-  LawyerPostCreate: PlaceholderScreen,
-  LawyerPosts: PlaceholderScreen,
+  LawyerPostCreate,
+  LawyerPosts,
   LawyerTags,
   Tags,
-  LawyerComments: PlaceholderScreen,
+  LawyerComments,
 };
 
 /**

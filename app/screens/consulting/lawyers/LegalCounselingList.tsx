@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PagedList } from '../../../components/list/PagedList';
+import { SearchBar } from '../../../components/search/SearchBar';
+import { Touchable } from '../../../components/touchable/Touchable';
+import { BACKGROUND_DARK, WHITE } from '../../../constants/Colors';
+import type { Lawyer } from '../../../core/api/records/consulting';
+import { LegalCounselingItem } from './LegalCounselingItem';
+import { LegalCounselingListStore } from './LegalCounselingListStore';
+
+type Props = { navigation: { push(name: 'LegalCounselingSearch'): void } };
+
+const renderItem = ({ item }: { item: Lawyer }) => <LegalCounselingItem item={item} />;
+
+/** The lawyer directory tab: a search entry over the list of every lawyer. */
+@observer
+export class LegalCounselingList extends React.Component<Props> {
+  readonly legalCounselingListStore = new LegalCounselingListStore();
+
+  private openSearch = (): void => {
+    this.props.navigation.push('LegalCounselingSearch');
+  };
+
+  render(): React.ReactNode {
+    const store = this.legalCounselingListStore;
+    return (
+      <SafeAreaView edges={['top']} style={styles.screen}>
+        <Touchable style={styles.searchArea} onPress={this.openSearch} testID="lawyer-search-entry">
+          <View pointerEvents="none">
+            <SearchBar disabled />
+          </View>
+        </Touchable>
+        <PagedList<Lawyer>
+          testID="lawyer-list"
+          data={store.data}
+          total={store.total}
+          onFetchData={store.fetchData}
+          renderItem={renderItem}
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_DARK },
+  searchArea: { backgroundColor: WHITE, paddingHorizontal: 15, paddingVertical: 8 },
+});

@@ -1,0 +1,186 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { Alerts } from '../../../components/alerts/Alerts';
+import { setHeaderRight } from '../../../components/header/HeaderActionButton';
+import type { ParamsSetter } from '../../../components/header/HeaderActionButton';
+import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
+import { AppText } from '../../../components/text/AppText';
+import { AppTextInput } from '../../../components/text/AppTextInput';
+import { showToast } from '../../../components/toast/Toasts';
+import { Touchable } from '../../../components/touchable/Touchable';
+import { BORDER_DEFAULT, DARK, GREY, PLACEHOLDER, PRIMARY, SEPARATOR, WHITE } from '../../../constants/Colors';
+import { LARGE } from '../../../constants/FontSizes';
+import { failureMessage } from '../../../core/api/Failure';
+import type { PickedFile } from '../../../core/api/records/common';
+import { EventBus } from '../../../core/events/EventBus';
+import { EventTypes } from '../../../core/events/EventTypes';
+import { AttachmentPicker, isCanceledPick } from '../../../core/files/AttachmentPicker';
+import { isUploadCanceled } from '../../../core/files/UploadRoad';
+import type { RootStore } from '../../../core/stores/RootStore';
+import { ImageThumbnail } from './ImageThumbnail';
+import { LawyerPostCreateStore, MAX_POST_IMAGES } from './LawyerPostCreateStore';
+import { LawyerPostPublishButton } from './LawyerPostPublishButton';
+
+export const SUBMITTED = '提交成功';
+
+type Props = {
+  store?: RootStore;
+  navigation: ParamsSetter & { goBack(): void };
+};
+
+const ignore = (): void => undefined;
+
+/** A lawyer writes a post: title, text, the top switch and up to nine pictures. */
+@inject('store')
+@observer
+export class LawyerPostCreate extends React.Component<Props> {
+  readonly lawyerPostCreateStore = new LawyerPostCreateStore();
+  private left = false;
+
+  componentDidMount(): void {
+    setHeaderRight(
+      this.props.navigation,
+      <LawyerPostPublishButton lawyerPostCreateStore={this.lawyerPostCreateStore} onPress={this.submit} />,
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.left = true;
+    this.lawyerPostCreateStore.cancelSubmission();
+  }
+
+  private get rootStore(): RootStore {
+    return this.props.store!;
+  }
+
+  private addPicture = (): void => {
+    AttachmentPicker.showPicker(true).then((result) => {
+      if (!isCanceledPick(result)) this.lawyerPostCreateStore.addLocalAttachments(result);
+    }, ignore);
+  };
+
+  /**
+   * Sends the post under the app-wide overlay. An editor left meanwhile shows nothing and goes
+   * nowhere: its cancelled uploads end silently, and a post created after it was left still
+   * tells the profile and the forum lists.
+   */
+  submit = async (): Promise<void> => {
+    const store = this.lawyerPostCreateStore;
+    if (store.loading) return;
+    const { uiStore, userStore } = this.rootStore;
+    const authorId = userStore.user.id;
+    uiStore.showGlobalLoading();
+    let sent = false;
+    try {
+      sent = await store.submit();
+    } catch (error) {
+      uiStore.hideGlobalLoading();
+      if (!this.left && !isUploadCanceled(error)) Alerts.alertWithDefaultTitle(failureMessage(error));
+      return;
+    }
+    uiStore.hideGlobalLoading();
+    if (!sent) return;
+    if (!this.left) showToast(SUBMITTED);
+    EventBus.emit(EventTypes.FORUM_POST_UPDATED);
+    if (authorId != null) EventBus.emit(EventTypes.LAWYER_DETAIL_UPDATED, authorId);
+    if (!this.left) this.props.navigation.goBack();
+  };
+
+  private renderPictures() {
+    const store = this.lawyerPostCreateStore;
+    return (
+      <View style={styles.pictures}>
+        {store.localAttachments.map((file: PickedFile) => (
+          <ImageThumbnail
+            key={file.uri}
+            attachment={file}
+            fromLocal
+            editable
+            onRemoveButtonPress={() => store.removeLocalAttachment(file)}
+          />
+        ))}
+        {store.localAttachments.length < MAX_POST_IMAGES ? (
+          <Touchable
+            style={styles.add}
+            onPress={this.addPicture}
+            accessibilityLabel="添加图片"
+            testID="lawyer-post-add-picture"
+          >
+            <AppText style={styles.plus}>+</AppText>
+          </Touchable>
+        ) : null}
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const store = this.lawyerPostCreateStore;
+    const { title, content, is_top } = store.data;
+    return (
+      <KeyboardAwareScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+        <AppTextInput
+          style={styles.title}
+          value={title ?? ''}
+          placeholder="请输入标题"
+          placeholderTextColor={PLACEHOLDER}
+          onChangeText={(text) => store.updateData({ title: text })}
+          testID="lawyer-post-title"
+        />
+        <AppTextInput
+          style={styles.content}
+          value={content ?? ''}
+          placeholder="请输入内容"
+          placeholderTextColor={PLACEHOLDER}
+          multiline
+          textAlignVertical="top"
+          onChangeText={(text) => store.updateData({ content: text })}
+          testID="lawyer-post-content"
+        />
+        <View style={styles.switchLine}>
+          <AppText style={styles.switchTitle}>是否置顶</AppText>
+          <Switch
+            value={is_top}
+            onValueChange={(value) => store.updateData({ is_top: value })}
+            trackColor={{ true: PRIMARY, false: BORDER_DEFAULT }}
+            testID="lawyer-post-top"
+          />
+        </View>
+        {this.renderPictures()}
+      </KeyboardAwareScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE, paddingHorizontal: 15 },
+  title: {
+    fontSize: LARGE,
+    color: DARK,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BORDER_DEFAULT,
+  },
+  content: { height: 150, color: DARK, paddingVertical: 10 },
+  switchLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: SEPARATOR,
+  },
+  switchTitle: { color: DARK },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10 },
+  add: {
+    width: 100,
+    height: 100,
+    borderWidth: 1,
+    borderColor: BORDER_DEFAULT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  plus: { fontSize: 40, color: GREY },
+});
