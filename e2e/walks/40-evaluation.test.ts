@@ -158,6 +158,15 @@ describe('evaluation work', () => {
         'requested_to_complete',
       );
       await screenshot(page, 'evaluation-09-closing');
+
+      // A comment shows on the thread at once.
+      await page.getByTestId('evaluation-comment-new').click();
+      await page.getByTestId('all-comments-input').filter({ visible: true }).fill('报告已上传，请查收');
+      await page.getByTestId('all-comments-submit').filter({ visible: true }).click();
+      await waitForText(page, '评论成功');
+      await goBack(page);
+      await waitForText(page, '报告已上传，请查收');
+      await waitForText(page, '查看全部>>');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
