@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -44,8 +45,6 @@ type Props = {
   route: { params?: { id?: unknown } };
 };
 
-type State = { agreed: boolean };
-
 const keyStyle = evaluationStyles.rowKey;
 
 /** The conclusion's text; "空" when missing or not one of the three. */
@@ -58,10 +57,11 @@ export function conclusionText(conclusion: unknown): string {
  * close the evaluation, and the comments.
  */
 @observer
-export class EvaluationApplicationDetail extends React.Component<Props, State> {
+export class EvaluationApplicationDetail extends React.Component<Props> {
   readonly evaluationApplicationDetailStore: EvaluationApplicationDetailStore;
 
-  state: State = { agreed: false };
+  /** The agreement box; it starts unticked each time the screen is made. */
+  @observable agreed = false;
 
   private mounted = false;
   private loads = 0;
@@ -71,6 +71,7 @@ export class EvaluationApplicationDetail extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
+    makeObservable(this);
     const store = new EvaluationApplicationDetailStore(props.route.params?.id);
     this.evaluationApplicationDetailStore = store;
     this.source = {
@@ -141,7 +142,10 @@ export class EvaluationApplicationDetail extends React.Component<Props, State> {
     });
   };
 
-  private setAgreed = (agreed: boolean): void => this.setState({ agreed });
+  @action.bound
+  private setAgreed(agreed: boolean): void {
+    this.agreed = agreed;
+  }
 
   private viewAllComments = (): void => openAllComments({ store: this.evaluationApplicationDetailStore });
 
@@ -167,14 +171,14 @@ export class EvaluationApplicationDetail extends React.Component<Props, State> {
         {status === 'recommended' ? (
           <View style={styles.agreement}>
             <AgreementCheck
-              checked={this.state.agreed}
+              checked={this.agreed}
               onChange={this.setAgreed}
               prefix={AGREEMENT_PREFIX_LONG}
               {...Agreements.evaluationContract}
             />
             <FormSubmitButton
               title={ACCEPT_QUESTION}
-              disabled={!this.state.agreed}
+              disabled={!this.agreed}
               onPress={this.showAcceptModal}
               testID="evaluation-accept-open"
             />
@@ -236,7 +240,6 @@ export class EvaluationApplicationDetail extends React.Component<Props, State> {
   }
 }
 
-export default EvaluationApplicationDetail;
 
 const styles = StyleSheet.create({
   agreement: { marginBottom: 15 },

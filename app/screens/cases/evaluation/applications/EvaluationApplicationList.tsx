@@ -80,4 +80,3 @@ export class EvaluationApplicationList extends React.Component<Props> {
   }
 }
 
-export default EvaluationApplicationList;

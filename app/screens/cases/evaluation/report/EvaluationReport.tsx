@@ -176,7 +176,6 @@ export class EvaluationReport extends React.Component<Props> {
   }
 }
 
-export default EvaluationReport;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

@@ -97,4 +97,3 @@ export class EvaluationTaskDetail extends React.Component<Props> {
   }
 }
 
-export default EvaluationTaskDetail;

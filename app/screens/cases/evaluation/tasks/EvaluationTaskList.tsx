@@ -95,4 +95,3 @@ export class EvaluationTaskList extends React.Component<Props> {
   }
 }
 
-export default EvaluationTaskList;
