@@ -240,7 +240,6 @@ export class EvaluationApplicationDetail extends React.Component<Props> {
   }
 }
 
-
 const styles = StyleSheet.create({
   agreement: { marginBottom: 15 },
 });

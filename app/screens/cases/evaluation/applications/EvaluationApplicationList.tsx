@@ -79,4 +79,3 @@ export class EvaluationApplicationList extends React.Component<Props> {
     );
   }
 }
-

@@ -176,7 +176,6 @@ export class EvaluationReport extends React.Component<Props> {
   }
 }
 
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   upload: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },

@@ -96,4 +96,3 @@ export class EvaluationTaskDetail extends React.Component<Props> {
     );
   }
 }
-

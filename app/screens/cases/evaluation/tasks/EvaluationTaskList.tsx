@@ -94,4 +94,3 @@ export class EvaluationTaskList extends React.Component<Props> {
     );
   }
 }
-
