@@ -1,21 +1,15 @@
-import type { Failure } from '../../../core/api/Failure';
+import { DEFAULT_FAILURE_MESSAGE, type Failure } from '../../../core/api/Failure';
 import { isRecordId } from '../../../core/bridges/PushService';
+import { requireRecord } from '../requireRecord';
 
-/** Shown when the server answers something other than the record asked for. */
-export const UNEXPECTED_REPLY = '数据异常，请稍后重试';
+export { requireRecord };
 
-/** The failure of a reply that is not the record asked for. */
-export const unexpectedReply = (): Failure => ({ message: UNEXPECTED_REPLY });
+/** The failure of a reply that is not the record asked for, or of a screen opened without its record's id. */
+export const unexpectedReply = (): Failure => ({ message: DEFAULT_FAILURE_MESSAGE });
 
-/** The reply as a record, or a failure when it is not one (an array, a text, nothing). */
-export function requireRecord<T extends object>(reply: unknown): T {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw unexpectedReply();
-  return reply as T;
-}
-
-/** The reply as a record with a usable `id` (it goes into a route and a path), or a failure. */
-export function requireRecordWithId<T extends { id: unknown }>(reply: unknown): T {
-  const record = requireRecord<T>(reply);
+/** The reply as a record whose `id` is a record id (it goes into a route and a path), or a failure. */
+export function requireRecordWithId<T extends { id: unknown }>(reply: T): T {
+  const record = requireRecord(reply);
   if (!isRecordId(record.id)) throw unexpectedReply();
   return record;
 }

@@ -2,7 +2,7 @@ import { deferred } from '../../../../../test/promises';
 import { ApiService } from '../../../../core/api/ApiService';
 import type { EvaluationApplication } from '../../../../core/api/records/cases';
 import type { Reply } from '../../../../core/api/records/common';
-import { UNEXPECTED_REPLY } from '../replyRecords';
+import { DEFAULT_FAILURE_MESSAGE } from '../../../../core/api/Failure';
 import { EvaluationApplicationDetailStore } from './EvaluationApplicationDetailStore';
 
 const RECOMMENDED: EvaluationApplication = { id: 7, status: 'recommended', replies: [] };
@@ -44,7 +44,7 @@ describe('EvaluationApplicationDetailStore', () => {
       .mockRejectedValue({ code: 422, message: '当前状态不能进行该操作' });
     await expect(store.reject()).rejects.toEqual({ code: 422, message: '当前状态不能进行该操作' });
     jest.spyOn(ApiService, 'requestEvaluationApplicationToComplete').mockResolvedValue([] as never);
-    await expect(store.requestToComplete()).rejects.toEqual({ message: UNEXPECTED_REPLY });
+    await expect(store.requestToComplete()).rejects.toEqual({ message: DEFAULT_FAILURE_MESSAGE });
     expect(store.data).toEqual(RECOMMENDED);
     expect(store.loading).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { deferred } from '../../../../../test/promises';
 import { ApiService } from '../../../../core/api/ApiService';
 import type { NewEvaluationApplication } from '../../../../core/api/records/cases';
-import { UNEXPECTED_REPLY } from '../replyRecords';
+import { DEFAULT_FAILURE_MESSAGE } from '../../../../core/api/Failure';
 import { EvaluationTaskDetailStore } from './EvaluationTaskDetailStore';
 
 afterEach(() => jest.restoreAllMocks());
@@ -28,7 +28,7 @@ describe('EvaluationTaskDetailStore', () => {
     async (reply) => {
       jest.spyOn(ApiService, 'applyEvaluationTask').mockResolvedValue(reply as never);
       const store = new EvaluationTaskDetailStore(3);
-      await expect(store.apply()).rejects.toEqual({ message: UNEXPECTED_REPLY });
+      await expect(store.apply()).rejects.toEqual({ message: DEFAULT_FAILURE_MESSAGE });
       expect(store.loading).toBe(false);
     },
   );
@@ -36,7 +36,7 @@ describe('EvaluationTaskDetailStore', () => {
   it('a detail reply that is not a record is a failed load', async () => {
     jest.spyOn(ApiService, 'getEvaluationTaskDetail').mockResolvedValue('<html>' as never);
     const store = new EvaluationTaskDetailStore(3);
-    await expect(store.fetchData()).rejects.toEqual({ message: UNEXPECTED_REPLY });
+    await expect(store.fetchData()).rejects.toEqual({ message: DEFAULT_FAILURE_MESSAGE });
     expect(store.loadingState).toBe('error');
   });
 });
