@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer, Provider } from 'mobx-react';
-import { ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { Failure } from '../../core/api/Failure';
 import type { Reply } from '../../core/api/records/common';
 import { Alerts } from '../../core/alerts/Alerts';
 import { DetailStore } from '../detail/DetailStore';
 import { showToast } from '../toast/Toasts';
-import { AllComments } from './AllComments';
+import { AllComments, NO_THREAD_MESSAGE } from './AllComments';
 import { CommentsSection } from './CommentsSection';
 import type { AllCommentsParams, CommentThreadStore } from './CommentThread';
 import { appendReply, removeReply, withoutReply, withReply } from './replies';
@@ -138,6 +138,30 @@ describe('AllComments list', () => {
     expect(listed()).toEqual([]);
   });
 
+  it('typing redraws the input only, not the list of comments', async () => {
+    await renderScreen();
+    const listRenders = jest.spyOn(FlatList.prototype, 'render');
+    await fireEvent.changeText(input(), '新');
+    await fireEvent.changeText(input(), '新的');
+    expect(input().props.value).toBe('新的');
+    expect(listRenders).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['no store', {}],
+    ['a store that is not one', { store: 'AppealDetail' }],
+    ['an object without addComment', { store: { loading: false } }],
+  ])('opened with %s, shows a plain message instead of the comments', async (_name, params) => {
+    await render(
+      <Provider store={{ userStore: { user: { id: ME } } }}>
+        <AllComments route={{ params: params as Partial<AllCommentsParams> }} />
+      </Provider>,
+    );
+    expect(screen.getByText(NO_THREAD_MESSAGE)).toBeTruthy();
+    expect(screen.queryByPlaceholderText('请填写相关的评论')).toBeNull();
+  });
+
   it('focuses the input at once with `focus`', async () => {
     await renderScreen({ focus: true });
     expect(input().props.autoFocus).toBe(true);
@@ -166,7 +190,7 @@ describe('AllComments submitting', () => {
   ])(
     'with requireApproving %s toasts %j for 0.5 s, scrolls to the end and empties the input',
     async (requireApproving, toast, rows) => {
-      const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+      const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
       const store = new ThreadStore();
       store.next = { publish: !requireApproving };
       await renderScreen({ requireApproving }, store);
@@ -192,7 +216,7 @@ describe('AllComments submitting', () => {
     expect(listed()).toEqual(['评论1', '评论2']);
   });
 
-  it('is covered by the loading mask while the store works', async () => {
+  it('is covered by the loading mask while the store works, and a second press does nothing', async () => {
     const store = new ThreadStore();
     store.hold();
     await renderScreen({}, store);
@@ -200,6 +224,9 @@ describe('AllComments submitting', () => {
     await fireEvent.changeText(input(), '新的评论');
     await fireEvent.press(submit());
     expect(screen.getByTestId('loading-mask')).toBeTruthy();
+    // A second press while the first is on its way sends nothing more.
+    await fireEvent.press(submit());
+    expect(store.sent).toEqual(['新的评论']);
     await act(async () => store.release());
     expect(screen.queryByTestId('loading-mask')).toBeNull();
     expect(listed()).toEqual(['评论1', '评论2', '新的评论']);

@@ -1,18 +1,17 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { observer } from 'mobx-react';
 import React from 'react';
-import { KeyboardAvoidingView, LogBox, ScrollView, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { FlatList, KeyboardAvoidingView, LogBox, StyleSheet, View } from 'react-native';
 
-import { BACKGROUND_DEFAULT, BORDER_DEFAULT, LIGHT_PRIMARY, PRIMARY, WHITE } from '../../constants/Colors';
-import { REGULAR } from '../../constants/FontSizes';
+import { BACKGROUND_DEFAULT, GREY } from '../../constants/Colors';
 import { failureMessage } from '../../core/api/Failure';
 import type { Reply } from '../../core/api/records/common';
 import { Alerts } from '../../core/alerts/Alerts';
 import { LoadingMask } from '../loading/LoadingMask';
 import { AppText } from '../text/AppText';
-import { AppTextInput } from '../text/AppTextInput';
 import { showToast } from '../toast/Toasts';
-import { Touchable } from '../touchable/Touchable';
+import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
 import type { AllCommentsParams, CommentThreadStore } from './CommentThread';
 import { repliesOf } from './CommentThread';
@@ -29,67 +28,114 @@ export const COMMENT_SENT = '评论成功';
 export const COMMENT_SENT_FOR_APPROVAL = '评论成功, 审核通过后会显示在评论列表中';
 const TOAST_SECONDS = 0.5;
 
-type Props = { route: { params: AllCommentsParams } };
+type Props = { route: { params?: Partial<AllCommentsParams> } };
 
-type State = { content: string };
+export const NO_THREAD_MESSAGE = '评论无法显示，请返回重试';
+
+/** What a route may hand in as `store` (a toolbar link names any route, with any parameters). */
+export function isCommentThreadStore(value: unknown): value is CommentThreadStore {
+  return typeof value === 'object' && value !== null && typeof (value as CommentThreadStore).addComment === 'function';
+}
+
+type ListProps = {
+  store: CommentThreadStore;
+  dataField: string | undefined;
+  deleteable: boolean;
+  onDelete: (id: Reply['id']) => void;
+  listRef: React.RefObject<FlatList<Reply> | null>;
+};
+
+const replyKey = (reply: Reply, index: number): string =>
+  reply?.id === undefined || reply?.id === null ? `index-${index}` : String(reply.id);
+
+/** The comments, drawn as they scroll into view; redraws when the record's comments change. */
+const CommentList = observer(function CommentList({ store, dataField, deleteable, onDelete, listRef }: ListProps) {
+  // The copy reads every comment, so an added or removed one redraws the list (rows stay memoised).
+  const replies = repliesOf(store, dataField).slice();
+  const renderItem = React.useCallback(
+    ({ item }: ListRenderItemInfo<Reply>) => <CommentItem comment={item} deleteable={deleteable} onDelete={onDelete} />,
+    [deleteable, onDelete],
+  );
+  return (
+    <FlatList<Reply>
+      ref={listRef}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={replies}
+      keyExtractor={replyKey}
+      renderItem={renderItem}
+    />
+  );
+});
 
 /** Every comment of a record, with an input for a new one, over its detail screen's store. */
 @observer
-export class AllComments extends React.Component<Props, State> {
+export class AllComments extends React.Component<Props> {
   // Read as context, not through a Consumer: a render callback would run outside the observer's tracking.
   static contextType = HeaderHeightContext;
 
-  state: State = { content: '' };
-
   // Read once: the screen works on the object the detail screen owns.
-  private readonly store: CommentThreadStore;
+  private readonly store: CommentThreadStore | undefined;
   private readonly dataField: string | undefined;
-  private scrollView = React.createRef<ScrollView>();
+  private list = React.createRef<FlatList<Reply>>();
+  // A second "提交" while one is on its way does nothing.
+  private sending = false;
+  private mounted = false;
 
   constructor(props: Props) {
     super(props);
-    this.store = props.route.params.store;
-    this.dataField = props.route.params.dataField;
+    const params = props.route.params;
+    this.store = isCommentThreadStore(params?.store) ? params.store : undefined;
+    this.dataField = typeof params?.dataField === 'string' ? params.dataField : undefined;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
   }
 
   private get canDelete(): boolean {
-    return this.props.route.params.deleteable === true && typeof this.store.deleteComment === 'function';
+    return this.props.route.params?.deleteable === true && typeof this.store?.deleteComment === 'function';
   }
 
-  private handleChangeText = (content: string): void => {
-    this.setState({ content });
-  };
-
-  private submit = (): void => {
-    const { content } = this.state;
-    // Blanks count as text and go out as typed.
-    if (content.length === 0) return;
-    const requireApproving = this.props.route.params.requireApproving === true;
-    this.store.addComment(content).then(
-      () => {
-        showToast(requireApproving ? COMMENT_SENT_FOR_APPROVAL : COMMENT_SENT, TOAST_SECONDS);
-        this.scrollView.current?.scrollToEnd?.();
-        this.setState({ content: '' });
-      },
-      (error: unknown) => {
-        Alerts.alertWithDefaultTitle(failureMessage(error));
-      },
-    );
+  private submit = async (content: string): Promise<boolean> => {
+    const store = this.store;
+    if (!store || this.sending) return false;
+    this.sending = true;
+    const requireApproving = this.props.route.params?.requireApproving === true;
+    try {
+      await store.addComment(content);
+    } catch (error: unknown) {
+      if (this.mounted) Alerts.alertWithDefaultTitle(failureMessage(error));
+      return false;
+    } finally {
+      this.sending = false;
+    }
+    if (!this.mounted) return false;
+    showToast(requireApproving ? COMMENT_SENT_FOR_APPROVAL : COMMENT_SENT, TOAST_SECONDS);
+    this.list.current?.scrollToEnd();
+    return true;
   };
 
   private handleDelete = (id: Reply['id']): void => {
-    this.store.deleteComment?.(id).catch((error: unknown) => {
-      Alerts.alertWithDefaultTitle(failureMessage(error));
+    this.store?.deleteComment?.(id).catch((error: unknown) => {
+      if (this.mounted) Alerts.alertWithDefaultTitle(failureMessage(error));
     });
   };
 
   render() {
+    const store = this.store;
+    if (!store) {
+      return (
+        <View style={[styles.container, styles.missing]}>
+          <AppText style={styles.missingText}>{NO_THREAD_MESSAGE}</AppText>
+        </View>
+      );
+    }
     const headerHeight = (this.context as React.ContextType<typeof HeaderHeightContext>) ?? 0;
-    const { focus } = this.props.route.params;
-    const { content } = this.state;
-    const replies = repliesOf(this.store, this.dataField);
-    const deleteable = this.canDelete;
-    const empty = content.length === 0;
     return (
       <KeyboardAvoidingView
         style={styles.container}
@@ -98,39 +144,15 @@ export class AllComments extends React.Component<Props, State> {
         behavior="padding"
         keyboardVerticalOffset={headerHeight}
       >
-        <ScrollView ref={this.scrollView} style={styles.list} contentContainerStyle={styles.listContent}>
-          {replies.map((reply, index) => (
-            <CommentItem
-              key={reply?.id ?? `index-${index}`}
-              comment={reply}
-              deleteable={deleteable}
-              onDelete={this.handleDelete}
-            />
-          ))}
-        </ScrollView>
-        <View style={styles.inputArea}>
-          <AppTextInput
-            style={styles.input}
-            editable
-            multiline
-            textAlignVertical="top"
-            placeholder="请填写相关的评论"
-            value={content}
-            onChangeText={this.handleChangeText}
-            autoFocus={focus === true}
-            testID="all-comments-input"
-          />
-          <Touchable
-            style={[styles.submit, empty && styles.submitDisabled]}
-            disabled={empty}
-            onPress={this.submit}
-            accessibilityState={{ disabled: empty }}
-            testID="all-comments-submit"
-          >
-            <AppText style={styles.submitText}>提交</AppText>
-          </Touchable>
-        </View>
-        <LoadingMask loading={this.store.loading === true} />
+        <CommentList
+          store={store}
+          dataField={this.dataField}
+          deleteable={this.canDelete}
+          onDelete={this.handleDelete}
+          listRef={this.list}
+        />
+        <CommentInput autoFocus={this.props.route.params?.focus === true} onSubmit={this.submit} />
+        <LoadingMask loading={store.loading === true} />
       </KeyboardAvoidingView>
     );
   }
@@ -138,32 +160,10 @@ export class AllComments extends React.Component<Props, State> {
 
 export default AllComments;
 
-const INPUT_AREA_HEIGHT = 150;
-const INPUT_LINE_HEIGHT = 20;
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: BACKGROUND_DEFAULT },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 15, paddingVertical: 5 },
-  inputArea: {
-    height: INPUT_AREA_HEIGHT,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    justifyContent: 'space-between',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BORDER_DEFAULT,
-  },
-  input: {
-    height: INPUT_LINE_HEIGHT * 4 + 10,
-    fontSize: REGULAR,
-    lineHeight: INPUT_LINE_HEIGHT,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER_DEFAULT,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
-  },
-  submit: { height: 36, borderRadius: 4, backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
-  submitDisabled: { backgroundColor: LIGHT_PRIMARY },
-  submitText: { color: WHITE, fontWeight: 'bold' },
+  missing: { alignItems: 'center', justifyContent: 'center', padding: 30 },
+  missingText: { color: GREY, textAlign: 'center' },
 });
