@@ -5,6 +5,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 
+// The UI kit's entry loads every component it has (and reanimated and gesture-handler with
+// them); one tree for every import, or its provider and portal exist twice.
+const UI_KIT_ENTRY = {
+  name: '@ant-design/react-native',
+  message: 'Import the component from @ant-design/react-native/es/<component>.',
+};
+const UI_KIT_LIB = {
+  group: ['@ant-design/react-native/lib/*'],
+  message: 'Use the es tree (@ant-design/react-native/es/<component>), as every other import does.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -89,10 +100,16 @@ export default tseslint.config(
               allowTypeImports: true,
               message: 'Use AppText / AppTextInput (components/text) or Touchable (components/touchable).',
             },
+            UI_KIT_ENTRY,
           ],
+          patterns: [UI_KIT_LIB],
         },
       ],
     },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [UI_KIT_ENTRY], patterns: [UI_KIT_LIB] }] },
   },
   {
     // The account screens are being moved into flow folders; their findings are fixed

@@ -1,4 +1,4 @@
-import { Provider as UiKitProvider } from '@ant-design/react-native';
+import UiKitProvider from '@ant-design/react-native/es/provider';
 import { Provider } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';

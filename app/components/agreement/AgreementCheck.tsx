@@ -1,4 +1,4 @@
-import { Checkbox } from '@ant-design/react-native';
+import Checkbox from '@ant-design/react-native/es/checkbox';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 

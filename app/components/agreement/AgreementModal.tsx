@@ -1,4 +1,4 @@
-import { Checkbox } from '@ant-design/react-native';
+import Checkbox from '@ant-design/react-native/es/checkbox';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

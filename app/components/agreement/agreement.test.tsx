@@ -1,4 +1,5 @@
-import { Provider, Toast } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/es/provider';
+import Toast from '@ant-design/react-native/es/toast';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 

@@ -1,6 +1,6 @@
-import { Modal } from '@ant-design/react-native';
-import type { ModalProps } from '@ant-design/react-native/lib/modal/Modal';
-import type { Action } from '@ant-design/react-native/lib/modal/PropsType';
+import Modal from '@ant-design/react-native/es/modal';
+import type { ModalProps } from '@ant-design/react-native/es/modal/Modal';
+import type { Action } from '@ant-design/react-native/es/modal/PropsType';
 import React from 'react';
 import type { TextStyle } from 'react-native';
 import { BackHandler, Keyboard } from 'react-native';

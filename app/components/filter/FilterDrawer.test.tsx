@@ -1,4 +1,4 @@
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/es/provider';
 import {
   configure as configureQueries,
   fireEvent,

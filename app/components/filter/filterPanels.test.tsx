@@ -1,4 +1,4 @@
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/es/provider';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { configure } from 'mobx';
 import type React from 'react';

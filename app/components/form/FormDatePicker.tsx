@@ -1,5 +1,5 @@
-import { DatePicker } from '@ant-design/react-native';
-import type { DatePickerPropsType } from '@ant-design/react-native/lib/date-picker/PropsType';
+import DatePicker from '@ant-design/react-native/es/date-picker';
+import type { DatePickerPropsType } from '@ant-design/react-native/es/date-picker/PropsType';
 import React from 'react';
 import { Keyboard } from 'react-native';
 

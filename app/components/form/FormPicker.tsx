@@ -1,6 +1,5 @@
-import { Picker } from '@ant-design/react-native';
-import type { PickerValue, PickerValueExtend } from '@ant-design/react-native';
-import type { PickerProps } from '@ant-design/react-native/lib/picker';
+import Picker from '@ant-design/react-native/es/picker';
+import type { PickerProps, PickerValue, PickerValueExtend } from '@ant-design/react-native/es/picker';
 import React from 'react';
 import { Keyboard } from 'react-native';
 

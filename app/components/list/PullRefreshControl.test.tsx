@@ -1,4 +1,4 @@
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/es/toast';
 import { act, render } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 

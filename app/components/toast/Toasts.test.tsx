@@ -1,4 +1,5 @@
-import { Provider, Toast } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/es/provider';
+import Toast from '@ant-design/react-native/es/toast';
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text, ToastAndroid } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/es/toast';
 import { Platform, ToastAndroid } from 'react-native';
 
 /** How long a failure shown as a toast stays, in seconds. */

@@ -1,4 +1,5 @@
-import { Modal, Provider } from '@ant-design/react-native';
+import Modal from '@ant-design/react-native/es/modal';
+import Provider from '@ant-design/react-native/es/provider';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Keyboard, Text } from 'react-native';
 

@@ -1,4 +1,5 @@
-import { ActionSheet, Provider } from '@ant-design/react-native';
+import ActionSheet from '@ant-design/react-native/es/action-sheet';
+import Provider from '@ant-design/react-native/es/provider';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';

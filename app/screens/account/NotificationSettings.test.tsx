@@ -1,4 +1,5 @@
-import { Provider as UiKitProvider, Toast } from '@ant-design/react-native';
+import UiKitProvider from '@ant-design/react-native/es/provider';
+import Toast from '@ant-design/react-native/es/toast';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
