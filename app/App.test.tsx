@@ -38,7 +38,8 @@ let http: ReturnType<typeof mockHttp>;
 beforeAll(() => {
   jest.useFakeTimers();
   App = require('./App').default;
-  Initial = require('./core/startup/Initial').Initial;
+  // The class itself, under its injector, to run the road without drawing.
+  Initial = require('./core/startup/Initial').Initial.wrappedComponent;
   rootStore = require('./core/stores/RootStore').rootStore;
 });
 

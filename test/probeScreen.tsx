@@ -38,3 +38,17 @@ export class ProbeScreen extends React.Component<Props> {
     return <Text>{`probe ${this.props.route.name}`}</Text>;
   }
 }
+
+type ScreenMap = { screens: Record<string, () => unknown>; tabScreens: Record<string, () => unknown> };
+
+/**
+ * The screen map (`jest.requireActual` of screens.ts) with every route showing `ProbeScreen`
+ * but those named in `keep`, which keep their real screens. For `jest.mock` of the map.
+ */
+export function probeScreenMap(actual: ScreenMap, keep: readonly string[] = []): ScreenMap {
+  const probeAll = (table: Record<string, () => unknown>) =>
+    Object.fromEntries(
+      Object.entries(table).map(([name, load]) => [name, keep.includes(name) ? load : () => ProbeScreen]),
+    );
+  return { ...actual, screens: probeAll(actual.screens), tabScreens: probeAll(actual.tabScreens) };
+}

@@ -8,13 +8,11 @@ import { STORE_PARAM_WARNING } from './AllComments';
 import { openAllComments } from './CommentThread';
 
 // Every route but this one is a probe, so only the route under test does real work.
-jest.mock('../../core/navigation/screens', () => {
-  const { ProbeScreen } = jest.requireActual('../../../test/probeScreen');
-  const { screens, tabScreens } = jest.requireActual('../../core/navigation/screens');
-  const probeAll = (table: Record<string, unknown>) =>
-    Object.fromEntries(Object.keys(table).map((name) => [name, name === 'AllComments' ? table[name] : ProbeScreen]));
-  return { screens: probeAll(screens), tabScreens: probeAll(tabScreens) };
-});
+jest.mock('../../core/navigation/screens', () =>
+  jest
+    .requireActual('../../../test/probeScreen')
+    .probeScreenMap(jest.requireActual('../../core/navigation/screens'), ['AllComments']),
+);
 
 const reply: Reply = {
   id: 1,

@@ -5,8 +5,8 @@ import { DEFAULT_FAILURE_MESSAGE } from '../../core/api/Failure';
 import type { Id } from '../../core/api/records/common';
 import type { LoadingState } from '../loading/loadingStates';
 import { ERROR, IDLE, LOADING, SUCCESS } from '../loading/loadingStates';
-import type { Work } from './runWithBusyFlag';
-import { runWithBusyFlag } from './runWithBusyFlag';
+import type { Work } from '../../core/busy/busyFlag';
+import { runWithBusyFlag } from '../../core/busy/busyFlag';
 
 /**
  * The store of a screen that shows one record by id (`DetailScreen`): `data` (the record as

@@ -19,7 +19,7 @@ type Store = ReturnType<typeof fakeStore>;
 jest.mock('../../core/navigation/screens', () => {
   const actual = jest.requireActual('../../core/navigation/screens');
   const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
-  return { ...actual, tabScreens: { HomeTab: PlaceholderScreen, MineTab: PlaceholderScreen } };
+  return { ...actual, tabScreens: { HomeTab: () => PlaceholderScreen, MineTab: () => PlaceholderScreen } };
 });
 
 // Each tab drops presses within 500 ms of its last one: let every press come a second later.

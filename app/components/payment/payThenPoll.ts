@@ -3,7 +3,7 @@ import { DEFAULT_FAILURE_MESSAGE, failureMessage } from '../../core/api/Failure'
 import type { WeChatPayParams } from '../../core/api/records/common';
 import type { WeChatPayResult } from '../../core/bridges/WeChat';
 import { WeChat, WeChatErrCode } from '../../core/bridges/WeChat';
-import { runWithBusyFlag } from '../detail/runWithBusyFlag';
+import { runWithBusyFlag } from '../../core/busy/busyFlag';
 
 /** Time between two reads of the order, and before the first one. */
 export const PAYMENT_POLL_INTERVAL_MS = 1500;

@@ -13,16 +13,11 @@ jest.mock('../../core/device/orientation', () => ({
   lockPortrait: jest.fn(async () => {}),
 }));
 // Every other route is a probe, so only this screen does anything.
-jest.mock('../../core/navigation/screens', () => {
-  const { ProbeScreen } = jest.requireActual('../../../test/probeScreen');
-  const { screens, tabScreens } = jest.requireActual('../../core/navigation/screens');
-  const probeAll = (table: Record<string, unknown>) =>
-    Object.fromEntries(Object.keys(table).map((name) => [name, ProbeScreen]));
-  return {
-    screens: { ...probeAll(screens), FullscreenVideoPlayer: screens.FullscreenVideoPlayer },
-    tabScreens: probeAll(tabScreens),
-  };
-});
+jest.mock('../../core/navigation/screens', () =>
+  jest
+    .requireActual('../../../test/probeScreen')
+    .probeScreenMap(jest.requireActual('../../core/navigation/screens'), ['FullscreenVideoPlayer']),
+);
 
 const PARAMS = { uri: 'http://cdn.test/lesson.mp4', title: '第二课' };
 

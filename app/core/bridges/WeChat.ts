@@ -66,7 +66,7 @@ export class WeChat {
   /**
    * WeChat's answer to an authorisation request for the user's profile. WeChat hands
    * `state` back in its answer; sign-in and binding send a fresh one each time
-   * (app/screens/account/wechatAuth.ts) and check it.
+   * (app/screens/account/wechat/wechatAuth.ts) and check it.
    */
   static sendAuthRequest(state: string): Promise<WeChatAuthAnswer> {
     return wechat.sendAuthRequest(WECHAT_AUTH_SCOPE, state);

@@ -6,13 +6,9 @@ import { probes } from '../../../test/probeScreen';
 import { closeNavigation, currentRoute, renderNavigation, resetTo, stackNames } from '../../../test/navigationSupport';
 
 // Every screen is a probe that records its navigation object.
-jest.mock('./screens', () => {
-  const { ProbeScreen } = jest.requireActual('../../../test/probeScreen');
-  const { screens, tabScreens } = jest.requireActual('./screens');
-  const probeAll = (table: Record<string, unknown>) =>
-    Object.fromEntries(Object.keys(table).map((name) => [name, ProbeScreen]));
-  return { screens: probeAll(screens), tabScreens: probeAll(tabScreens) };
-});
+jest.mock('./screens', () =>
+  jest.requireActual('../../../test/probeScreen').probeScreenMap(jest.requireActual('./screens')),
+);
 
 const act$ = (run: () => void) => act(async () => run());
 

@@ -56,15 +56,19 @@ function optionsFor(name: keyof RootStackParamList) {
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Initial" screenOptions={screenOptions} UNSTABLE_router={stackRouterRules}>
-      {ROUTES.map(({ name }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={name === 'Home' ? HomeTabs : screens[name]}
-          options={optionsFor(name)}
-          getId={getRouteId(name)}
-        />
-      ))}
+      {ROUTES.map(({ name }) =>
+        name === 'Home' ? (
+          <Stack.Screen key={name} name={name} component={HomeTabs} options={optionsFor(name)} />
+        ) : (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={screens[name] as () => React.ComponentType<object>}
+            options={optionsFor(name)}
+            getId={getRouteId(name)}
+          />
+        ),
+      )}
     </Stack.Navigator>
   );
 }

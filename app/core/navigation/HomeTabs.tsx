@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
@@ -22,11 +24,14 @@ export function HomeTabs() {
       screenOptions={{ headerShown: false, lazy: true }}
       UNSTABLE_router={tabRouterRules}
     >
-      <Tab.Screen name="HomeTab" component={tabScreens.HomeTab} />
-      <Tab.Screen name="CaseBiddingList" component={screens.CaseBiddingList} />
-      <Tab.Screen name="LegalCounselingList" component={screens.LegalCounselingList} />
-      <Tab.Screen name="ProductList" component={screens.ProductList} />
-      <Tab.Screen name="MineTab" component={tabScreens.MineTab} />
+      <Tab.Screen name="HomeTab" getComponent={tabScreens.HomeTab} />
+      <Tab.Screen name="CaseBiddingList" getComponent={screens.CaseBiddingList as () => ComponentType<object>} />
+      <Tab.Screen
+        name="LegalCounselingList"
+        getComponent={screens.LegalCounselingList as () => ComponentType<object>}
+      />
+      <Tab.Screen name="ProductList" getComponent={screens.ProductList as () => ComponentType<object>} />
+      <Tab.Screen name="MineTab" getComponent={tabScreens.MineTab} />
     </Tab.Navigator>
   );
 }

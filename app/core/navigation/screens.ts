@@ -1,138 +1,116 @@
-import type { ComponentType } from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is evaluated when its route is first opened */
+import type { JSXElementConstructor } from 'react';
 
-import { AllComments } from '../../components/comments/AllComments';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { ImageBrowser } from '../../components/viewers/ImageBrowser';
-import { FullscreenVideoPlayer } from '../../components/viewers/FullscreenVideoPlayer';
-import { WebViewBrowser } from '../../components/webview/WebViewBrowser';
-import { AgentApplying } from '../../screens/account/AgentApplying';
-import ForgotPassword from '../../screens/account/ForgotPassword';
-import { GuaranteeDeposit } from '../../screens/account/GuaranteeDeposit';
-import { Identification } from '../../screens/account/Identification';
-import { LegalStatus } from '../../screens/account/LegalStatus';
-import Login from '../../screens/account/Login';
-import LoginByCode from '../../screens/account/LoginByCode';
-import Register from '../../screens/account/Register';
-import { MineTab } from '../../screens/account/MineTab';
-import { NotificationSettings } from '../../screens/account/NotificationSettings';
-import UpdatePassword from '../../screens/account/UpdatePassword';
-import { UserInfo } from '../../screens/account/UserInfo';
-import WechatBinding from '../../screens/account/WechatBinding';
-import WeChatOfficialAccount from '../../screens/account/WeChatOfficialAccount';
-import { EvaluationApplicationDetail } from '../../screens/cases/evaluation/applications/EvaluationApplicationDetail';
-import { EvaluationApplicationList } from '../../screens/cases/evaluation/applications/EvaluationApplicationList';
-import { EvaluationReport } from '../../screens/cases/evaluation/report/EvaluationReport';
-import { EvaluationTaskDetail } from '../../screens/cases/evaluation/tasks/EvaluationTaskDetail';
-import { EvaluationTaskList } from '../../screens/cases/evaluation/tasks/EvaluationTaskList';
-import { LegalCounselingCollections } from '../../screens/consulting/followed/LegalCounselingCollections';
-import { WhoSawMe } from '../../screens/consulting/followed/WhoSawMe';
-import { LegalCounselingDetail } from '../../screens/consulting/lawyers/LegalCounselingDetail';
-import { LegalCounselingList } from '../../screens/consulting/lawyers/LegalCounselingList';
-import { LegalCounselingSearch } from '../../screens/consulting/lawyers/LegalCounselingSearch';
-import { LegalCounselingSearchResult } from '../../screens/consulting/lawyers/LegalCounselingSearchResult';
-import { LawyerPostCreate } from '../../screens/consulting/posts/LawyerPostCreate';
-import { LawyerPosts } from '../../screens/consulting/posts/LawyerPosts';
-import { LawyerComments } from '../../screens/consulting/reviews/LawyerComments';
-import { LawyerTags } from '../../screens/consulting/tags/LawyerTags';
-import { Tags } from '../../screens/consulting/tags/Tags';
-import Initial from '../startup/Initial';
 import type { RouteName } from './routes';
+import type { ScreenProps, TabScreenProps } from './screenProps';
 
 // The navigators take their screens from here: one line per route, so that each area
-// swaps in its own screen by replacing its line. A route not built yet shows
-// `PlaceholderScreen`. `Home` is the tab navigator itself (HomeTabs.tsx).
+// swaps in its own screen by replacing its line. Each line loads its screen's module only
+// when the route is first shown (`getComponent`), so start-up runs only what `Initial`
+// and `Home` draw. A route not built yet shows `PlaceholderScreen`. `Home` is the tab
+// navigator itself (HomeTabs.tsx).
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
+export type StackRouteName = Exclude<RouteName, 'Home'>;
+
+/** Loads the module of route `R`'s screen and answers the screen (its injected, observing export). */
+export type ScreenLoader<R extends StackRouteName> = () => JSXElementConstructor<ScreenProps<R>>;
+
+const placeholder = () => PlaceholderScreen;
 
 /** The screen of every stack route but `Home`. */
-export const screens: Record<Exclude<RouteName, 'Home'>, ScreenComponent> = {
-  Initial,
-  Login,
-  LoginByCode,
-  DateTool: PlaceholderScreen,
-  LoanInterest: PlaceholderScreen,
-  LegalFees: PlaceholderScreen,
-  LiquidatedDamages: PlaceholderScreen,
-  Register,
-  OrderList: PlaceholderScreen,
-  GuaranteeDeposit,
-  UpdatePassword,
-  ForgotPassword,
-  Identification,
-  CartPage: PlaceholderScreen,
-  LegalArea: PlaceholderScreen,
-  AppealEdit: PlaceholderScreen,
-  AppealDetail: PlaceholderScreen,
-  ForumPostList: PlaceholderScreen,
-  AppealList: PlaceholderScreen,
-  ProductList: PlaceholderScreen,
-  ProductDetail: PlaceholderScreen,
-  ImageBrowser,
-  LegalStatus,
-  FullscreenVideoPlayer,
-  AllComments,
-  NotificationSettings,
-  UserInfo,
-  CaseBiddingList: PlaceholderScreen,
-  MyCaseBiddingList: PlaceholderScreen,
-  CaseBiddingDetail: PlaceholderScreen,
-  CaseBiddingRegister: PlaceholderScreen,
-  LawFirm: PlaceholderScreen,
-  LawFirmList: PlaceholderScreen,
-  EvaluationTaskList,
-  EvaluationTaskDetail,
-  EvaluationApplicationList,
-  EvaluationApplicationDetail,
-  EvaluationReport,
-  CaseBiddingFiles: PlaceholderScreen,
-  RankList: PlaceholderScreen,
-  WebViewBrowser,
-  Notifications: PlaceholderScreen,
-  Ratings: PlaceholderScreen,
-  WeChatOfficialAccount,
-  AgentApplying,
-  LawClassroom: PlaceholderScreen,
-  InformationDetail: PlaceholderScreen,
-  InformationCollections: PlaceholderScreen,
-  LegalCounselingList,
-  LegalCounselingSearch,
-  LegalCounselingSearchResult,
-  LegalCounselingDetail,
-  LegalCounselingConfirm: PlaceholderScreen,
-  LegalCounselingMessages: PlaceholderScreen,
-  LegalCounselingCollections,
-  ConsultingBillList: PlaceholderScreen,
-  ConsultingBillDetail: PlaceholderScreen,
-  ConsultingOrderList: PlaceholderScreen,
-  PostList: PlaceholderScreen,
-  ConsultingOrderDetail: PlaceholderScreen,
-  WhoSawMe,
-  ConsultingOrderMaterial: PlaceholderScreen,
-  ForumPostReplyDetail: PlaceholderScreen,
-  AggregationSearch: PlaceholderScreen,
-  MyForumPostList: PlaceholderScreen,
-  ForumPostCreate: PlaceholderScreen,
-  ForumPostPollCreate: PlaceholderScreen,
-  ForumPostDetail: PlaceholderScreen,
-  ForumPostReplyComments: PlaceholderScreen,
-  ForumPostCollections: PlaceholderScreen,
-  ForumPostTopicList: PlaceholderScreen,
-  ForumPostReplyForm: PlaceholderScreen,
-  WechatBinding,
-  ExplanationPoster: PlaceholderScreen,
-  LawyerPostCreate,
-  LawyerPosts,
-  LawyerTags,
-  Tags,
-  LawyerComments,
+// prettier-ignore -- one line per route, so that each area's change is its own line
+export const screens: { [R in StackRouteName]: ScreenLoader<R> } = {
+  Initial: () => require('../startup/Initial').Initial,
+  Login: () => require('../../screens/account/signIn/Login').Login,
+  LoginByCode: () => require('../../screens/account/signIn/LoginByCode').LoginByCode,
+  DateTool: placeholder,
+  LoanInterest: placeholder,
+  LegalFees: placeholder,
+  LiquidatedDamages: placeholder,
+  Register: () => require('../../screens/account/signIn/Register').Register,
+  OrderList: placeholder,
+  GuaranteeDeposit: () => require('../../screens/account/credentials/GuaranteeDeposit').GuaranteeDeposit,
+  UpdatePassword: () => require('../../screens/account/signIn/UpdatePassword').UpdatePassword,
+  ForgotPassword: () => require('../../screens/account/signIn/ForgotPassword').ForgotPassword,
+  Identification: () => require('../../screens/account/credentials/Identification').Identification,
+  CartPage: placeholder,
+  LegalArea: placeholder,
+  AppealEdit: placeholder,
+  AppealDetail: placeholder,
+  ForumPostList: placeholder,
+  AppealList: placeholder,
+  ProductList: placeholder,
+  ProductDetail: placeholder,
+  ImageBrowser: () => require('../../components/viewers/ImageBrowser').ImageBrowser,
+  LegalStatus: () => require('../../screens/account/legalStatus/LegalStatus').LegalStatus,
+  FullscreenVideoPlayer: () => require('../../components/viewers/FullscreenVideoPlayer').FullscreenVideoPlayer,
+  AllComments: () => require('../../components/comments/AllComments').AllComments,
+  NotificationSettings: () => require('../../screens/account/mine/NotificationSettings').NotificationSettings,
+  UserInfo: () => require('../../screens/account/mine/UserInfo').UserInfo,
+  CaseBiddingList: placeholder,
+  MyCaseBiddingList: placeholder,
+  CaseBiddingDetail: placeholder,
+  CaseBiddingRegister: placeholder,
+  LawFirm: placeholder,
+  LawFirmList: placeholder,
+  EvaluationTaskList: () => require('../../screens/cases/evaluation/tasks/EvaluationTaskList').EvaluationTaskList,
+  EvaluationTaskDetail: () => require('../../screens/cases/evaluation/tasks/EvaluationTaskDetail').EvaluationTaskDetail,
+  EvaluationApplicationList: () =>
+    require('../../screens/cases/evaluation/applications/EvaluationApplicationList').EvaluationApplicationList,
+  EvaluationApplicationDetail: () =>
+    require('../../screens/cases/evaluation/applications/EvaluationApplicationDetail').EvaluationApplicationDetail,
+  EvaluationReport: () => require('../../screens/cases/evaluation/report/EvaluationReport').EvaluationReport,
+  CaseBiddingFiles: placeholder,
+  RankList: placeholder,
+  WebViewBrowser: () => require('../../components/webview/WebViewBrowser').WebViewBrowser,
+  Notifications: placeholder,
+  Ratings: placeholder,
+  WeChatOfficialAccount: () => require('../../screens/account/wechat/WeChatOfficialAccount').WeChatOfficialAccount,
+  AgentApplying: () => require('../../screens/account/mine/AgentApplying').AgentApplying,
+  LawClassroom: placeholder,
+  InformationDetail: placeholder,
+  InformationCollections: placeholder,
+  LegalCounselingList: () => require('../../screens/consulting/lawyers/LegalCounselingList').LegalCounselingList,
+  LegalCounselingSearch: () => require('../../screens/consulting/lawyers/LegalCounselingSearch').LegalCounselingSearch,
+  LegalCounselingSearchResult: () =>
+    require('../../screens/consulting/lawyers/LegalCounselingSearchResult').LegalCounselingSearchResult,
+  LegalCounselingDetail: () => require('../../screens/consulting/lawyers/LegalCounselingDetail').LegalCounselingDetail,
+  LegalCounselingConfirm: placeholder,
+  LegalCounselingMessages: placeholder,
+  LegalCounselingCollections: () =>
+    require('../../screens/consulting/followed/LegalCounselingCollections').LegalCounselingCollections,
+  ConsultingBillList: placeholder,
+  ConsultingBillDetail: placeholder,
+  ConsultingOrderList: placeholder,
+  PostList: placeholder,
+  ConsultingOrderDetail: placeholder,
+  WhoSawMe: () => require('../../screens/consulting/followed/WhoSawMe').WhoSawMe,
+  ConsultingOrderMaterial: placeholder,
+  ForumPostReplyDetail: placeholder,
+  AggregationSearch: placeholder,
+  MyForumPostList: placeholder,
+  ForumPostCreate: placeholder,
+  ForumPostPollCreate: placeholder,
+  ForumPostDetail: placeholder,
+  ForumPostReplyComments: placeholder,
+  ForumPostCollections: placeholder,
+  ForumPostTopicList: placeholder,
+  ForumPostReplyForm: placeholder,
+  WechatBinding: () => require('../../screens/account/wechat/WechatBinding').WechatBinding,
+  ExplanationPoster: placeholder,
+  LawyerPostCreate: () => require('../../screens/consulting/posts/LawyerPostCreate').LawyerPostCreate,
+  LawyerPosts: () => require('../../screens/consulting/posts/LawyerPosts').LawyerPosts,
+  LawyerTags: () => require('../../screens/consulting/tags/LawyerTags').LawyerTags,
+  Tags: () => require('../../screens/consulting/tags/Tags').Tags,
+  LawyerComments: () => require('../../screens/consulting/reviews/LawyerComments').LawyerComments,
 };
 
 /**
  * The screens of the two tabs that are not stack routes; the other three tabs show the
  * screen of the stack route of the same name.
  */
-export const tabScreens: Record<'HomeTab' | 'MineTab', ScreenComponent> = {
-  HomeTab: PlaceholderScreen,
-  MineTab,
+export const tabScreens: { [T in 'HomeTab' | 'MineTab']: () => JSXElementConstructor<TabScreenProps<T>> } = {
+  HomeTab: placeholder,
+  MineTab: () => require('../../screens/account/mine/MineTab').MineTab,
 };

@@ -8,15 +8,18 @@ import { setAppStatusBarStyle } from '../device/statusBar';
 import { debugLog, errorText } from '../log';
 import type { NavigationHandle } from '../navigation/navigation';
 import { setNavigation } from '../navigation/navigation';
+import type { StoreProps } from '../navigation/screenProps';
 import type { RootStore } from '../stores/RootStore';
+import { rootStoreOf } from '../stores/rootStoreOf';
 import { startupRoadBegun, startupRoadReachedHome } from './startupRoad';
 
-type Props = { store?: RootStore; navigation: NavigationHandle };
+type Props = StoreProps & { navigation: NavigationHandle };
 
 /**
  * The stack's first route: restores the signed-in user, binds or unbinds the push
  * account, then replaces itself with the tabs. It draws nothing.
  */
+@inject('store')
 export class Initial extends React.Component<Props> {
   constructor(props: Props) {
     super(props);
@@ -27,7 +30,7 @@ export class Initial extends React.Component<Props> {
   }
 
   private get store(): RootStore {
-    return this.props.store!;
+    return rootStoreOf(this.props);
   }
 
   setStatusBarStyle(): void {
@@ -61,6 +64,3 @@ export class Initial extends React.Component<Props> {
     return <View />;
   }
 }
-
-/** The route's screen, handed the root store as `store`. */
-export default inject('store')(Initial);

@@ -1,0 +1,260 @@
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openAgreementPage } from '../../../components/agreement/agreements';
+import { Alerts } from '../../../components/alerts/Alerts';
+import { FormPicker, PickerOption } from '../../../components/form/FormPicker';
+import { PickerField } from '../../../components/form/PickerField';
+import { isFilled, validateForm } from '../../../components/formScreen/validation';
+import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
+import { LoadingMask } from '../../../components/loading/LoadingMask';
+import { AppText } from '../../../components/text/AppText';
+import { Touchable } from '../../../components/touchable/Touchable';
+import { BORDER_DEFAULT, DARK, LIGHT_GREY, LIGHT_PRIMARY, PRIMARY } from '../../../constants/Colors';
+import { loginRelateStyleSheet } from '../../../constants/CommonStyleSheets';
+import { LegalRole, legalRoles } from '../../../constants/Enums';
+import { URL_SERVER } from '../../../core/Config';
+import { ApiService } from '../../../core/api/ApiService';
+import { failureMessage } from '../../../core/api/Failure';
+import type { RegisterData } from '../../../core/api/records/account';
+import type { User } from '../../../core/api/records/user';
+import type { RootStore } from '../../../core/stores/RootStore';
+import { storeSignedInUser } from './afterSignIn';
+import { NewPasswordFields, PhoneField, SignInField, SmsCodeField } from './SignInForm';
+
+export const BIND_WECHAT_TITLE = '绑定微信';
+export const BIND_WECHAT_MESSAGE = '绑定微信后下次可直接使用微信登录';
+
+export const USER_AGREEMENT = {
+  agreementName: '用户协议',
+  agreementUrl: `${URL_SERVER}/static_pages/service-agreement`,
+};
+
+/** A WeChat identity that has no account yet, handed over by `Login`'s WeChat road. */
+export type RegisterParams = { wechat_unionid?: string; wechat_app_openid?: string } | undefined;
+
+/** What the screen uses of its navigation object. */
+export type RegisterNavigation = {
+  reset(state: { index: number; routes: { name: 'Home' | 'WeChatOfficialAccount'; params?: object }[] }): void;
+};
+
+type Props = {
+  store?: RootStore;
+  navigation: RegisterNavigation;
+  route: { params?: RegisterParams };
+};
+
+type State = {
+  phone: string;
+  code: string;
+  isLegalWorker: boolean;
+  /** The legal-worker role; its picker is shown but cannot be changed. */
+  role: LegalRole;
+  password: string;
+  passwordConfirmation: string;
+  referrer: string;
+  submitting: boolean;
+};
+
+const ROLE_OPTIONS: PickerOption[] = Object.entries(legalRoles).map(([value, label]) => ({ label, value }));
+
+// The back key declines: one of the two buttons has to be chosen.
+const declineBackKey = () => false;
+
+function hasId(reply: unknown): reply is User {
+  const id = (reply as User | null | undefined)?.id;
+  return id !== undefined && id !== null && (id as unknown) !== '';
+}
+
+/** Creates an account (optionally tied to a WeChat identity) and signs the new user in. */
+@inject('store')
+@observer
+export class Register extends React.Component<Props, State> {
+  state: State = {
+    phone: '',
+    code: '',
+    isLegalWorker: false,
+    role: 'lawyer',
+    password: '',
+    passwordConfirmation: '',
+    referrer: '',
+    submitting: false,
+  };
+
+  // Read once: the identity belongs to the WeChat sign-in that opened the screen.
+  private readonly wechatUnionid: string | undefined;
+  private readonly wechatAppOpenid: string | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.wechatUnionid = props.route.params?.wechat_unionid ?? undefined;
+    this.wechatAppOpenid = props.route.params?.wechat_app_openid ?? undefined;
+  }
+
+  /** The registration body, keys in the server's order; absent WeChat keys are left out. */
+  registerData(): RegisterData {
+    const { phone, password, passwordConfirmation, code, isLegalWorker, role, referrer } = this.state;
+    const data: RegisterData = {
+      phone,
+      password,
+      password_confirmation: passwordConfirmation,
+      code,
+      role: isLegalWorker ? role : 'client',
+      referrer,
+    };
+    if (this.wechatUnionid !== undefined) data.wechat_unionid = this.wechatUnionid;
+    if (this.wechatAppOpenid !== undefined) data.wechat_app_openid = this.wechatAppOpenid;
+    return data;
+  }
+
+  private handleRegister = async (): Promise<void> => {
+    if (this.state.submitting) return;
+    const { phone, code, password, passwordConfirmation } = this.state;
+    // Only empty values fail; the server judges lengths and whether the passwords match.
+    const valid = validateForm([
+      { check: () => isFilled(phone), message: '请输入手机号码' },
+      { check: () => isFilled(code), message: '请输入验证码' },
+      { check: () => isFilled(password), message: '请输入密码' },
+      { check: () => isFilled(passwordConfirmation), message: '请确认密码' },
+    ]);
+    if (!valid) return;
+    this.setState({ submitting: true });
+    try {
+      const reply = (await ApiService.register(this.registerData())) ?? {};
+      if (hasId(reply)) {
+        // The home tab reloads the toolbars when the reset rebuilds it.
+        const user = await storeSignedInUser(this.props.store!, reply, { refetchToolbars: false });
+        this.leaveForm(user);
+      }
+    } catch (error) {
+      Alerts.alertWithDefaultTitle(failureMessage(error));
+    } finally {
+      this.setState({ submitting: false });
+    }
+  };
+
+  /** The new user is signed in: never left on a form that would register again. */
+  private leaveForm(user: User): void {
+    if (user.wechat_app_binded === true) {
+      this.resetTo('Home');
+      return;
+    }
+    Alerts.alert(
+      BIND_WECHAT_TITLE,
+      BIND_WECHAT_MESSAGE,
+      [
+        { text: '取消', onPress: () => this.resetTo('Home') },
+        { text: '确定', onPress: () => this.resetTo('WeChatOfficialAccount', { fromRegister: true }) },
+      ],
+      declineBackKey,
+    );
+  }
+
+  private resetTo(name: 'Home' | 'WeChatOfficialAccount', params?: object): void {
+    this.props.navigation.reset({ index: 0, routes: [params ? { name, params } : { name }] });
+  }
+
+  private chooseLegalWorker = (isLegalWorker: boolean): void => {
+    this.setState({ isLegalWorker });
+  };
+
+  private openAgreement = (): void => {
+    openAgreementPage(USER_AGREEMENT);
+  };
+
+  render(): React.ReactNode {
+    const { phone, code, isLegalWorker, role, password, passwordConfirmation, referrer, submitting } = this.state;
+    return (
+      <View style={loginRelateStyleSheet.container}>
+        {/* A tap while the keyboard is up first only closes it. */}
+        <KeyboardAwareScrollView keyboardShouldPersistTaps="never" contentContainerStyle={styles.scrollContent}>
+          <View style={loginRelateStyleSheet.subContainer}>
+            <AppText style={loginRelateStyleSheet.title}>账号注册</AppText>
+            <PhoneField value={phone} onChangeText={(text) => this.setState({ phone: text })} />
+            <SmsCodeField
+              phone={phone}
+              value={code}
+              onChangeText={(text) => this.setState({ code: text })}
+              countdownTestID="register-sms-code"
+            />
+            <View style={styles.choices}>
+              <Choice title="法律工作者" selected={isLegalWorker} onPress={() => this.chooseLegalWorker(true)} />
+              <Choice title="非法律工作者" selected={!isLegalWorker} onPress={() => this.chooseLegalWorker(false)} />
+            </View>
+            {isLegalWorker ? (
+              <FormPicker data={ROLE_OPTIONS} value={[role]} disabled>
+                <PickerField
+                  text={legalRoles[role]}
+                  style={[loginRelateStyleSheet.pickerWrapper, styles.disabledPicker]}
+                  textStyle={loginRelateStyleSheet.pickerText}
+                />
+              </FormPicker>
+            ) : null}
+            <NewPasswordFields
+              password={password}
+              passwordConfirmation={passwordConfirmation}
+              onChange={(change) => this.setState(change)}
+            />
+            <SignInField
+              placeholder="推荐人(选填)"
+              value={referrer}
+              onChangeText={(text) => this.setState({ referrer: text })}
+            />
+            <View style={styles.agreement}>
+              <AppText style={styles.agreementText}>注册即代表同意</AppText>
+              <Touchable onPress={this.openAgreement}>
+                <AppText style={styles.agreementLink}>《用户协议》</AppText>
+              </Touchable>
+            </View>
+            <Touchable
+              testID="register-submit"
+              disabled={submitting}
+              accessibilityState={{ disabled: submitting }}
+              onPress={this.handleRegister}
+              style={[loginRelateStyleSheet.wrapper, submitting && styles.submitDisabled]}
+            >
+              <AppText style={loginRelateStyleSheet.submitText}>注册</AppText>
+            </Touchable>
+          </View>
+        </KeyboardAwareScrollView>
+        <LoadingMask loading={submitting} />
+      </View>
+    );
+  }
+}
+
+/** One side of the two-way choice: the selected side in the primary colour, with its border. */
+function Choice({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityState={{ selected }}
+      style={[styles.choice, selected && styles.choiceSelected]}
+    >
+      <AppText style={[styles.choiceText, selected && styles.choiceTextSelected]}>{title}</AppText>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 30 },
+  choices: { width: '80%', marginBottom: 15, flexDirection: 'row', justifyContent: 'space-between' },
+  choice: {
+    width: '48%',
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: BORDER_DEFAULT,
+    borderRadius: 3,
+  },
+  choiceSelected: { borderColor: PRIMARY },
+  choiceText: { color: DARK },
+  choiceTextSelected: { color: PRIMARY },
+  disabledPicker: { backgroundColor: LIGHT_GREY },
+  agreement: { width: '80%', flexDirection: 'row', alignItems: 'center' },
+  agreementText: { color: DARK },
+  agreementLink: { color: PRIMARY },
+  submitDisabled: { backgroundColor: LIGHT_PRIMARY },
+});

@@ -1,0 +1,86 @@
+import { action, makeObservable, observable } from 'mobx';
+import { inject, observer } from 'mobx-react';
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Alerts } from '../../../components/alerts/Alerts';
+import { LoadingMask } from '../../../components/loading/LoadingMask';
+import { AppText } from '../../../components/text/AppText';
+import { Touchable } from '../../../components/touchable/Touchable';
+import { BACKGROUND_DEFAULT, DARK, PRIMARY } from '../../../constants/Colors';
+import { LARGE, REGULAR } from '../../../constants/FontSizes';
+import { failureMessage } from '../../../core/api/Failure';
+import type { RootStore } from '../../../core/stores/RootStore';
+import { bindWeChatWithCode, requestWeChatAuthCode } from './wechatAuth';
+
+const WECHAT_PICTURE = require('../../../assets/images/icon_wechat_sharing.png');
+
+/** What the screen uses of its navigation object. */
+export type WechatBindingNavigation = {
+  reset(state: { index: number; routes: { name: 'Home' }[] }): void;
+};
+
+type Props = {
+  store?: RootStore;
+  navigation: WechatBindingNavigation;
+};
+
+/** Binds the signed-in account to WeChat, or skips to `Home`. */
+@inject('store')
+@observer
+export class WechatBinding extends React.Component<Props> {
+  @observable loading = false;
+
+  constructor(props: Props) {
+    super(props);
+    makeObservable(this);
+  }
+
+  @action setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  private bind = async (): Promise<void> => {
+    const code = await requestWeChatAuthCode();
+    // Cancelled, refused or not ours: nothing happens.
+    if (code === null) return;
+    this.setLoading(true);
+    try {
+      await bindWeChatWithCode(this.props.store!.userStore, code);
+    } catch (error) {
+      Alerts.alertWithDefaultTitle(failureMessage(error));
+      return;
+    } finally {
+      this.setLoading(false);
+    }
+    this.goHome();
+  };
+
+  private goHome = (): void => {
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  };
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.container}>
+        <Touchable onPress={this.bind} style={styles.bind} accessibilityLabel="绑定微信">
+          <Image source={WECHAT_PICTURE} style={styles.picture} />
+          <AppText style={styles.bindText}>绑定微信</AppText>
+        </Touchable>
+        <Touchable onPress={this.goHome} style={styles.skip}>
+          <AppText style={styles.skipText}>跳过</AppText>
+        </Touchable>
+        <LoadingMask loading={this.loading} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BACKGROUND_DEFAULT },
+  bind: { alignItems: 'center' },
+  picture: { width: 60, height: 60 },
+  bindText: { marginTop: 10, fontSize: LARGE, color: DARK },
+  skip: { marginTop: 40, paddingHorizontal: 20, paddingVertical: 8 },
+  skipText: { fontSize: REGULAR, color: PRIMARY },
+});
