@@ -1,4 +1,4 @@
-import { IconOutline } from '@ant-design/icons-react-native';
+import Icon from '@ant-design/react-native/es/icon';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -162,7 +162,7 @@ export class EvaluationReport extends React.Component<Props> {
             onPress={this.pick}
             testID="evaluation-report-upload"
           >
-            <IconOutline name="upload" size={16} color={BLACK} />
+            <Icon name="upload" size={16} color={BLACK} />
             <AppText style={[commonFormStyleSheet.uploadText, styles.uploadText]}>点击上传</AppText>
           </Touchable>
           {this.renderReports()}
