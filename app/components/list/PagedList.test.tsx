@@ -367,10 +367,24 @@ describe('rows redraw only for their own record', () => {
     const existingRedrawn = rows(1, 20).filter((row) => renders.get(row.id)! > 1).length;
     expect(existingRedrawn).toBe(0);
 
+    // One record replaced costs one row: the platform list itself does not redraw.
     renders.clear();
+    const listDraws = jest.spyOn(FlatList.prototype, 'render');
     await act(async () => runInAction(() => (store.rows[4] = { ...store.rows[4], name: 'changed' })));
     expect([...renders.keys()]).toEqual([5]);
+    expect(listDraws).not.toHaveBeenCalled();
     expect(screen.getByText('changed')).toBeTruthy();
+    listDraws.mockRestore();
+
+    // Rows removed or added in place redraw the list, each row showing its own record.
+    await act(async () => runInAction(() => store.rows.splice(0, 1)));
+    await act(async () => runInAction(() => store.rows.push({ id: 99, name: 'pushed' })));
+    expect(screen.queryByText('row1')).toBeNull();
+    expect(screen.getByText('pushed')).toBeTruthy();
+    renders.clear();
+    await act(async () => runInAction(() => (store.rows[3] = { ...store.rows[3], name: 'changed again' })));
+    expect([...renders.keys()]).toEqual([5]);
+    expect(screen.getByText('changed again')).toBeTruthy();
 
     renders.clear();
     await view.rerender(<Screen tick={1} />);

@@ -1,4 +1,5 @@
-import { action, isObservableArray, makeObservable, observable, runInAction } from 'mobx';
+import type { IArrayDidChange } from 'mobx';
+import { action, isObservableArray, makeObservable, observable, observe, runInAction, untracked } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import type {
@@ -19,7 +20,7 @@ import type { LoadingState } from '../loading/loadingStates';
 import { ERROR, IDLE, LOADING, SUCCESS } from '../loading/loadingStates';
 import { AppText } from '../text/AppText';
 import { showShortToast } from '../toast/Toasts';
-import type { RowRendererRef } from './PagedListRow';
+import type { RowRendererRef, RowSource } from './PagedListRow';
 import { PagedListRow } from './PagedListRow';
 import { PullRefreshControl } from './PullRefreshControl';
 
@@ -88,6 +89,11 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
 }
 
+const NO_ROWS: readonly never[] = [];
+
+const sameDeps = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((dep, i) => Object.is(dep, b[i]));
+
 function rowKey(item: unknown, index: number): string {
   const id = (item as { id?: unknown } | null | undefined)?.id;
   // A row without an id still needs a key of its own: duplicate keys make React drop or mix rows.
@@ -107,6 +113,33 @@ export class PagedList<T> extends React.Component<PagedListProps<T>> {
   private generation = 0;
   private listRef = React.createRef<FlatList<T>>();
   private renderer: RowRendererRef<T>;
+  // The owner's observable rows are watched rather than read in render: a replaced record
+  // redraws its own row through `source`, and only rows added or removed redraw the list.
+  @observable private rowsVersion = 0;
+  private watched: readonly T[] | null | undefined;
+  private stopWatching: (() => void) | undefined;
+  private drawnRows: { data: readonly T[]; version: number; rows: readonly T[] } | undefined;
+  // The rows of the last draw, where rows read their current record (not `props`, which an
+  // observer must not read outside its render).
+  private drawnData: readonly T[] | null | undefined;
+  private rowListeners = new Map<number, Set<() => void>>();
+  private elements = new Map<string, { deps: readonly unknown[]; element: unknown }>();
+  private readonly source: RowSource<T> = {
+    itemAt: (index, drawn) => {
+      const data = this.drawnData;
+      if (!data || !isObservableArray(data)) return drawn;
+      return untracked(() => (index < data.length ? data[index] : drawn));
+    },
+    subscribe: (index, onChange) => {
+      const listeners = this.rowListeners.get(index) ?? new Set();
+      listeners.add(onChange);
+      this.rowListeners.set(index, listeners);
+      return () => {
+        listeners.delete(onChange);
+        if (!listeners.size && this.rowListeners.get(index) === listeners) this.rowListeners.delete(index);
+      };
+    },
+  };
 
   constructor(props: PagedListProps<T>) {
     super(props);
@@ -115,12 +148,56 @@ export class PagedList<T> extends React.Component<PagedListProps<T>> {
   }
 
   componentDidMount(): void {
+    this.watch(this.props.data);
     // Never rejects: a failed first load shows the error cover.
     void this._firstFetchData();
   }
 
+  componentDidUpdate(): void {
+    this.watch(this.props.data);
+  }
+
   componentWillUnmount(): void {
     this.generation += 1;
+    this.watch(undefined);
+  }
+
+  private watch(data: readonly T[] | null | undefined): void {
+    if (data === this.watched) return;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    this.watched = data;
+    if (!data || !isObservableArray(data)) return;
+    this.stopWatching = observe(data, (change: IArrayDidChange<T>) => {
+      const key = this.props.keyExtractor ?? rowKey;
+      if (change.type === 'update' && key(change.newValue, change.index) === key(change.oldValue, change.index)) {
+        this.rowListeners.get(change.index)?.forEach((listener) => listener());
+      } else {
+        runInAction(() => (this.rowsVersion += 1));
+      }
+    });
+  }
+
+  /** The rows handed to the platform list: a copy of observable rows, made again only when rows come or go. */
+  private rowsToDraw(): readonly T[] {
+    const { data } = this.props;
+    this.drawnData = data;
+    if (!data) return NO_ROWS;
+    if (!isObservableArray(data)) return data;
+    const version = this.rowsVersion;
+    if (this.drawnRows?.data !== data || this.drawnRows.version !== version) {
+      this.drawnRows = { data, version, rows: untracked(() => data.slice()) };
+    }
+    return this.drawnRows.rows;
+  }
+
+  /** The element made last for `key` while `deps` stay the same, so the platform list need not redraw it. */
+  private memo<E extends React.ReactElement | null>(key: string, deps: readonly unknown[], make: () => E): E {
+    const cached = this.elements.get(key);
+    if (cached && sameDeps(cached.deps, deps)) return cached.element as E;
+    const element = make();
+    this.elements.set(key, { deps, element });
+    return element;
   }
 
   /** Reloads from page 1 under the first-load cover; a failure shows the error cover and goes no further. */
@@ -154,9 +231,8 @@ export class PagedList<T> extends React.Component<PagedListProps<T>> {
     return this.refreshing || this.loadingMore || this.firstLoadingState === LOADING || this.busy;
   }
 
-  private isComplete(): boolean {
-    const { total, totalPage, data } = this.props;
-    const count = data?.length ?? 0;
+  private isComplete(count = untracked(() => this.props.data?.length ?? 0)): boolean {
+    const { total, totalPage } = this.props;
     return (
       (total !== undefined && total !== null && total <= count) ||
       (totalPage !== undefined && totalPage !== null && totalPage <= this.page)
@@ -210,6 +286,7 @@ export class PagedList<T> extends React.Component<PagedListProps<T>> {
       separators={info.separators}
       extraData={this.props.extraData}
       renderer={this.renderer}
+      source={this.source}
     />
   );
 
@@ -218,21 +295,35 @@ export class PagedList<T> extends React.Component<PagedListProps<T>> {
     return { length, offset: (this.props.listHeaderHeight ?? 0) + length * index, index };
   };
 
-  private renderFooter(count: number): React.ReactElement {
+  private renderFooter(count: number): React.ReactElement | null {
     const { ListFooterComponent: Footer, activityIndicatorColor = 'black' } = this.props;
+    const loadingMore = this.loadingMore;
+    const complete = this.isComplete(count);
+    return this.memo('footer', [Footer, activityIndicatorColor, loadingMore, count > 0, complete], () =>
+      this.makeFooter(Footer, activityIndicatorColor, loadingMore, count > 0, complete),
+    );
+  }
+
+  private makeFooter(
+    Footer: PagedListProps<T>['ListFooterComponent'],
+    activityIndicatorColor: ColorValue,
+    loadingMore: boolean,
+    hasRows: boolean,
+    complete: boolean,
+  ): React.ReactElement {
     let band: React.ReactNode = null;
-    if (this.loadingMore) {
+    if (loadingMore) {
       band = (
         <View style={styles.footerBand}>
           <ActivityIndicator testID="paged-list-loading-more" animating size="large" color={activityIndicatorColor} />
         </View>
       );
-    } else if (count > 0) {
+    } else if (hasRows) {
       // The band keeps its height while more pages remain, so the content length does not change
       // when a next-page spinner ends in failure (which would ask for the page again at once).
       band = (
         <View style={styles.footerBand}>
-          {this.isComplete() ? <AppText style={styles.noMore}>{NO_MORE_TEXT}</AppText> : null}
+          {complete ? <AppText style={styles.noMore}>{NO_MORE_TEXT}</AppText> : null}
         </View>
       );
     }
@@ -266,20 +357,21 @@ export class PagedList<T> extends React.Component<PagedListProps<T>> {
       listHeaderHeight: _listHeaderHeight,
       ...rest
     } = this.props;
+    const refreshing = this.refreshing;
     return (
       <FlatList<T>
         keyExtractor={rowKey}
-        ListEmptyComponent={
-          hideEmptyView ? null : <EmptyView message={emptyMessage} onPress={this.handlePullRefresh} />
-        }
-        refreshControl={
+        ListEmptyComponent={this.memo('empty', [hideEmptyView, emptyMessage], () =>
+          hideEmptyView ? null : <EmptyView message={emptyMessage} onPress={this.handlePullRefresh} />,
+        )}
+        refreshControl={this.memo('refresh', [refreshing, activityIndicatorColor], () => (
           <PullRefreshControl
-            refreshing={this.refreshing}
+            refreshing={refreshing}
             onRefresh={this.handlePullRefresh}
             colors={[activityIndicatorColor]}
             tintColor={activityIndicatorColor}
           />
-        }
+        ))}
         getItemLayout={rowHeight ? this.getItemLayout : undefined}
         {...rest}
         ref={this.listRef}
@@ -294,18 +386,10 @@ export class PagedList<T> extends React.Component<PagedListProps<T>> {
   }
 
   render(): React.ReactNode {
-    const {
-      data,
-      hideLoadingView,
-      errorMessage,
-      errorViewHidden,
-      loadingBackgroundColor,
-      loadingColor,
-      extraForError,
-    } = this.props;
+    const { hideLoadingView, errorMessage, errorViewHidden, loadingBackgroundColor, loadingColor, extraForError } =
+      this.props;
     this.renderer.current = this.props.renderItem;
-    // Copying an observable list reads every row, so this list redraws when the owner's rows change.
-    const rows: readonly T[] = data ? (isObservableArray(data) ? data.slice() : data) : [];
+    const rows = this.rowsToDraw();
     return (
       <View style={styles.container}>
         {this.firstLoadingState === SUCCESS ? this.renderList(rows) : null}
