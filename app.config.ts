@@ -23,6 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page: Chinese, titled with the app's name, with the app's logo as its icon.
+    lang: 'zh-CN',
+    favicon: './app/assets/images/logo.jpg',
   },
   // app.json holds the plugins `expo install` registers; ours come after them.
   plugins: [

@@ -13,6 +13,7 @@ import { getRouteId, stackRouterRules } from './routerRules';
 import type { HeaderRight, RootStackParamList } from './routes';
 import { ROUTES, hasHeader, routeTitle } from './routes';
 import { screens } from './screens';
+import { webLinking } from './webLinking';
 
 // Callbacks, stores and header buttons travel as route parameters on purpose; the state is
 // never persisted, so the warning about non-serialisable parameters does not apply.
@@ -76,7 +77,8 @@ export function AppNavigator() {
 /** The navigation container with the app's ref around the stack. */
 export function AppContainer(props: Omit<NavigationContainerProps, 'children'>) {
   return (
-    <NavigationContainer ref={navigationRef} {...props}>
+    // The page keeps the app's name as its title, whatever screen is shown.
+    <NavigationContainer ref={navigationRef} linking={webLinking} documentTitle={{ enabled: false }} {...props}>
       <AppNavigator />
     </NavigationContainer>
   );
