@@ -13,7 +13,7 @@ import type { RootStackParamList } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const launchQuery = typeof window !== 'undefined' ? window.location.search : '';
+const launchQuery = (globalThis as { location?: { search?: string } }).location?.search ?? '';
 
 /** Routes that stand for the app's start: their address is the root with the launch query. */
 const START_ROUTES = new Set(['Initial', 'Home']);
