@@ -90,7 +90,8 @@ describe('start', () => {
       await page.waitForLoadState('networkidle');
       await screenshot(page, 'start-mine-signed-out');
 
-      assert.equal(new URL(page.url()).pathname, '/');
+      // The browser's history follows the stack.
+      assert.equal(new URL(page.url()).pathname, '/Login');
       assert.deepEqual(errors, []);
       assert.deepEqual(
         (await serverRequests()).filter((request) => request.memberOnly || request.status === 401),

@@ -33,9 +33,13 @@ export function currentUser(state: State, user: Rec): Fields {
   };
 }
 
+/** The platform's shortest password. */
+export const MIN_PASSWORD_LENGTH = 6;
+
 function checkNewPassword(body: Fields): string {
   const password = text(body.password);
   if (!password) throw invalid('请输入密码');
+  if (password.length < MIN_PASSWORD_LENGTH) throw invalid(`密码不能少于${MIN_PASSWORD_LENGTH}位`);
   if (password !== body.password_confirmation) throw invalid('两次输入的密码不一致');
   return password;
 }
@@ -60,13 +64,38 @@ function ownRecord(ctx: MemberCtx, key: string): Fields {
   return record;
 }
 
+/**
+ * Keys of a profile that only the server sets (the review, the points and scores, what it
+ * works out itself): a client's body may carry them back, and they are ignored.
+ */
+const SERVER_OWNED_LEGAL_STATUS_KEYS = [
+  'id',
+  'user_id',
+  'verified_at',
+  'created_at',
+  'updated_at',
+  'working_years',
+  'legal_areas',
+  'legal_areas_names',
+  'litigation_point',
+  'non_litigation_point',
+  'evaluation_point',
+  'active_integrals_count',
+  'composite_score',
+  'composite_score_star',
+];
+
+function clientFields(body: Fields): Fields {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !SERVER_OWNED_LEGAL_STATUS_KEYS.includes(key)));
+}
+
+/** The chosen `legal_area_ids` become the profile's `legal_areas` (and their names) as the app reads them. */
 function legalAreaNames(state: State, record: Fields): void {
   if (!Array.isArray(record.legal_area_ids)) return;
   const ids = record.legal_area_ids.map(String);
-  record.legal_areas_names = state
-    .collection('legal_areas')
-    .filter((area) => ids.includes(String(area.id)))
-    .map((area) => area.name);
+  const areas = state.collection('legal_areas').filter((area) => ids.includes(String(area.id)));
+  record.legal_areas = areas.map(({ id, name }) => ({ id, name }));
+  record.legal_areas_names = areas.map((area) => area.name);
 }
 
 export function accountRoutes(api: Api): void {
@@ -201,7 +230,7 @@ export function accountRoutes(api: Api): void {
     if (ctx.user.legal_status) throw invalid('已提交过认证资料');
     // A new profile waits for the staff's review: `verified_at` stays empty.
     const record: Fields = { id: ctx.state.nextId('legal_statuses'), verified_at: null };
-    assign(ctx.state, record, ctx.body);
+    assign(ctx.state, record, clientFields(ctx.body));
     legalAreaNames(ctx.state, record);
     Object.assign(ctx.user, { legal_status: record, is_legal_status_completed: true });
     return {};
@@ -209,7 +238,7 @@ export function accountRoutes(api: Api): void {
 
   api.member.put('/legal_statuses/:id', (ctx) => {
     const record = ownRecord(ctx, 'legal_status');
-    assign(ctx.state, record, ctx.body);
+    assign(ctx.state, record, clientFields(ctx.body));
     legalAreaNames(ctx.state, record);
     return {};
   });

@@ -1,5 +1,5 @@
 import type { Api, MemberCtx, OpenCtx } from '../http/api';
-import { createIn, findIn, invalid, listOf, ownedBy, updateIn, withoutProtected } from '../http/api';
+import { createIn, findIn, invalid, listOf, notFound, ownedBy, updateIn, withoutProtected } from '../http/api';
 import { listPage } from '../http/listQuery';
 import { assign } from '../http/nested';
 import type { Rec } from '../state';
@@ -8,7 +8,14 @@ type Fields = Record<string, unknown>;
 
 const LEGAL_WORKERS = ['lawyer', 'specialist', 'evaluator'];
 const RATINGS = ['case_rating', 'evaluation_rating', 'service_staff_rating'];
-const REPLIABLE = ['Appeal', 'CaseBid', 'EvaluationApplication', 'ConsultingOrder'];
+/** What may be commented on, and where those records live. */
+const REPLIABLE_COLLECTIONS: Record<string, string> = {
+  Appeal: 'appeals',
+  CaseBid: 'case_bids',
+  EvaluationApplication: 'evaluation_applications',
+  ConsultingOrder: 'consulting_orders',
+};
+const REPLIABLE = Object.keys(REPLIABLE_COLLECTIONS);
 
 function repliesFor(ctx: OpenCtx, type: string, id: unknown): Rec[] {
   return ctx.state
@@ -234,6 +241,7 @@ export function caseRoutes(api: Api): void {
     const { repliable_id, repliable_type } = ctx.body;
     const content = String(ctx.body.content ?? '').trim();
     if (!REPLIABLE.includes(String(repliable_type))) throw invalid('不支持的评论对象');
+    if (!ctx.state.find(REPLIABLE_COLLECTIONS[String(repliable_type)], repliable_id)) throw notFound();
     if (!content) throw invalid('请输入评论内容');
     return ctx.state.insert('replies', {
       repliable_id: Number(repliable_id),

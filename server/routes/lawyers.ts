@@ -22,13 +22,16 @@ function legalStatusOf(user: Rec): Fields {
 /** A lawyer as the directory and the profile read it. */
 export function lawyer(ctx: OpenCtx, user: Rec): Fields {
   const status = legalStatusOf(user);
-  const areaIds = Array.isArray(status.legal_area_ids) ? status.legal_area_ids.map(String) : [];
+  const areaIds = Array.isArray(status.legal_areas)
+    ? (status.legal_areas as Fields[]).map((area) => String(area.id))
+    : [];
   const areas = ctx.state.collection('legal_areas').filter((area) => areaIds.includes(String(area.id)));
   return {
     id: user.id,
     name: user.name,
     avatar: user.avatar ?? null,
-    phone: status.public_phone ?? '',
+    // Shown only where the lawyer allows it.
+    phone: status.is_public_phone === true ? (user.phone ?? '') : '',
     is_stared: hasAction(ctx, 'lawyer_star', 'User', user.id),
     ranking_items: ctx.state
       .collection('ranking_items')

@@ -143,9 +143,18 @@ describe('SMS code sign-in, registration and password reset', () => {
 
   it('refuses registration as service staff, with mismatched passwords, or for a taken phone', async () => {
     const cases = [
-      [{ phone: '13712345670', password: 'a1', password_confirmation: 'a1', role: 'service_staff' }, '角色不正确'],
-      [{ phone: '13712345671', password: 'a1', password_confirmation: 'a2', role: 'client' }, '两次输入的密码不一致'],
-      [{ phone: ACCOUNTS.client, password: 'a1', password_confirmation: 'a1', role: 'client' }, '该手机号已注册'],
+      [
+        { phone: '13712345670', password: 'abc123', password_confirmation: 'abc123', role: 'service_staff' },
+        '角色不正确',
+      ],
+      [
+        { phone: '13712345671', password: 'abc123', password_confirmation: 'abc124', role: 'client' },
+        '两次输入的密码不一致',
+      ],
+      [
+        { phone: ACCOUNTS.client, password: 'abc123', password_confirmation: 'abc123', role: 'client' },
+        '该手机号已注册',
+      ],
     ] as const;
     for (const [body, message] of cases) {
       await sendCode(body.phone);
