@@ -1,4 +1,6 @@
 // The type scale, in layout units.
+/** The calculators' headings. */
+export const DISPLAY = 30;
 export const TITLE1 = 28;
 export const TITLE2 = 25;
 export const TITLE3 = 22;

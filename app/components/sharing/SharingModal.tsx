@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import * as Clipboard from 'expo-clipboard';
+import { copyText } from '../../core/device/clipboard';
 import { observer } from 'mobx-react';
 import { Component } from 'react';
 import type { ImageSourcePropType } from 'react-native';
@@ -45,7 +45,7 @@ const TARGETS: ShareTarget[] = [
     label: '复制链接',
     picture: require('../../assets/images/icon_copy_link.png'),
     act: (request) => {
-      Clipboard.setStringAsync(request.url ?? '').catch(() => {});
+      copyText(request.url ?? '').catch(() => {});
     },
   },
 ];

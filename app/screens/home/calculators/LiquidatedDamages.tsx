@@ -1,0 +1,113 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react';
+import React from 'react';
+
+import { choiceOf, FormPickerField } from '../../../components/form/FormPickerField';
+import type { PickerValue } from '../../../components/form/FormPicker';
+import { TextField } from '../../../components/form/TextField';
+import { ApiService } from '../../../core/api/ApiService';
+import type { LiquidatedDamagesResult } from '../../../core/api/records/home';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { CalculateButton } from './CalculateButton';
+import { CalculatorDateField } from './CalculatorDateField';
+import { CalculatorFrame } from './CalculatorFrame';
+import { checkLiquidatedDamages, liquidatedDamagesText, RATE_KIND_CHOICES } from './calculatorMath';
+import { ResultBlock } from './ResultBlock';
+import { runCalculation } from './runCalculation';
+
+type Props = ScreenProps<'LiquidatedDamages'>;
+
+/** Days overdue and liquidated damages, computed by the server. */
+@observer
+export class LiquidatedDamages extends React.Component<Props> {
+  @observable amount = '';
+  @observable interest_rate = '';
+  @observable start_date = new Date();
+  @observable end_date: Date;
+  @observable rate_kind = 'daily';
+  @observable loading = false;
+  @observable.ref result: LiquidatedDamagesResult = {};
+
+  constructor(props: Props) {
+    super(props);
+    this.end_date = this.start_date;
+    makeObservable(this);
+  }
+
+  isShown = (): boolean => this.props.navigation.isFocused?.() ?? true;
+
+  calculate = async (): Promise<void> => {
+    const reply = await runCalculation(this, checkLiquidatedDamages(this), (query) =>
+      ApiService.getLiquidatedDamages(query),
+    );
+    if (reply) this.showResult(reply);
+  };
+
+  @action private showResult(result: LiquidatedDamagesResult): void {
+    this.result = result;
+  }
+
+  @action.bound private setAmount(text: string): void {
+    this.amount = text;
+  }
+
+  @action.bound private setRate(text: string): void {
+    this.interest_rate = text;
+  }
+
+  @action.bound private setStart(date: Date): void {
+    this.start_date = date;
+  }
+
+  @action.bound private setEnd(date: Date): void {
+    this.end_date = date;
+  }
+
+  @action.bound private setRateKind([value]: PickerValue[]): void {
+    this.rate_kind = String(value);
+  }
+
+  render(): React.ReactNode {
+    const text = liquidatedDamagesText(this.result);
+    return (
+      <CalculatorFrame loading={this.loading}>
+        <TextField
+          title="金额"
+          required={false}
+          value={this.amount}
+          placeholder="请输入总额"
+          onChangeText={this.setAmount}
+        />
+        <TextField
+          title="约定利率（单位%）"
+          required={false}
+          value={this.interest_rate}
+          placeholder="请输入约定利率（单位%）"
+          onChangeText={this.setRate}
+        />
+        <CalculatorDateField
+          title="请选择开始日期"
+          value={this.start_date}
+          placeholder="请选择开始日期"
+          onChange={this.setStart}
+        />
+        <CalculatorDateField
+          title="请选择结束日期"
+          value={this.end_date}
+          placeholder="请选择结束日期"
+          onChange={this.setEnd}
+        />
+        <FormPickerField
+          title="请选择利率类型"
+          required={false}
+          data={RATE_KIND_CHOICES}
+          value={choiceOf(this.rate_kind)}
+          placeholder="点击并选择利率类型"
+          onChange={this.setRateKind}
+        />
+        <CalculateButton onPress={() => void this.calculate()} />
+        {text.trim() ? <ResultBlock content={text} copyLabel="复制结果" /> : null}
+      </CalculatorFrame>
+    );
+  }
+}
