@@ -3,7 +3,18 @@ import * as CommonStyleSheets from './CommonStyleSheets';
 import * as FontSizes from './FontSizes';
 
 // Largest first: a title must never draw smaller than the body text below it.
-const TYPE_SCALE = ['TITLE1', 'TITLE2', 'TITLE3', 'TITLE4', 'X_LARGE', 'LARGE', 'REGULAR', 'SMALL', 'MICRO'] as const;
+const TYPE_SCALE = [
+  'DISPLAY',
+  'TITLE1',
+  'TITLE2',
+  'TITLE3',
+  'TITLE4',
+  'X_LARGE',
+  'LARGE',
+  'REGULAR',
+  'SMALL',
+  'MICRO',
+] as const;
 
 const COLOUR = /^(#([0-9a-f]{3}|[0-9a-f]{6})|transparent)$/i;
 const sizes = new Set<number>(Object.values(FontSizes));
