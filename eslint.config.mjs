@@ -111,17 +111,7 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [UI_KIT_ENTRY], patterns: [UI_KIT_LIB] }] },
   },
-  {
-    // The account screens are being moved into flow folders; their findings are fixed
-    // once the move has landed.
-    files: ['app/screens/account/**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { jsxPragma: 'React' } },
-    rules: {
-      '@typescript-eslint/no-floating-promises': 'off',
-      '@typescript-eslint/no-misused-promises': 'off',
-      '@typescript-eslint/consistent-type-imports': 'off',
-    },
-  },
+
   {
     files: ['**/*.test.{ts,tsx,js}', 'test/**/*.{ts,tsx,js}', 'bench/**/*.{ts,tsx,js}'],
     languageOptions: { globals: { ...globals.jest } },

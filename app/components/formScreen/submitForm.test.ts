@@ -1,6 +1,6 @@
 import { deferred } from '../../../test/promises';
 import { busyFlag } from '../../core/busy/busyFlag';
-import { Alerts } from '../alerts/Alerts';
+import { Alerts } from '../../core/alerts/Alerts';
 import { submitForm } from './submitForm';
 
 let alert: jest.SpyInstance;

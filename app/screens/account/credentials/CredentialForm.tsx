@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AgreementCheck } from '../../../components/agreement/AgreementCheck';
-import { AGREEMENT_PREFIX_LONG, AgreementTerms } from '../../../components/agreement/agreements';
+import type { AgreementTerms } from '../../../components/agreement/agreements';
+import { AGREEMENT_PREFIX_LONG } from '../../../components/agreement/agreements';
 import { FormSubmitButton } from '../../../components/formScreen/FormSubmitButton';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
 import { LoadingMask } from '../../../components/loading/LoadingMask';

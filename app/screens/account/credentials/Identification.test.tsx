@@ -1,11 +1,11 @@
 import Toast from '@ant-design/react-native/es/toast';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
-import React from 'react';
 
 import { screenProps } from '../../../../test/screenProps';
-import { FakeReply, mockHttp, SentRequest } from '../../../../test/httpMock';
-import { Alerts } from '../../../components/alerts/Alerts';
+import type { FakeReply, SentRequest } from '../../../../test/httpMock';
+import { mockHttp } from '../../../../test/httpMock';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { ApiService } from '../../../core/api/ApiService';
 import type { PickedFile } from '../../../core/api/records/common';
 import type { User } from '../../../core/api/records/user';

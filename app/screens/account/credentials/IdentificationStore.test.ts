@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { FakeReply, mockHttp, SentRequest } from '../../../../test/httpMock';
+import type { FakeReply, SentRequest } from '../../../../test/httpMock';
+import { mockHttp } from '../../../../test/httpMock';
 import { ApiService } from '../../../core/api/ApiService';
 import type { PickedFile } from '../../../core/api/records/common';
 import type { IdVerification, User } from '../../../core/api/records/user';

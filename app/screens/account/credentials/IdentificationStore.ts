@@ -4,15 +4,8 @@ import { ApiService } from '../../../core/api/ApiService';
 import type { IdVerificationData } from '../../../core/api/records/account';
 import type { Id, PickedFile } from '../../../core/api/records/common';
 import type { IdType } from '../../../constants/Enums';
-import {
-  buildAttributes,
-  NewAttachment,
-  notRemoved,
-  StoredAttachment,
-  UploadRoad,
-  withoutPicked,
-  withPicked,
-} from '../../../core/files/UploadRoad';
+import type { NewAttachment, StoredAttachment } from '../../../core/files/UploadRoad';
+import { buildAttributes, notRemoved, UploadRoad, withoutPicked, withPicked } from '../../../core/files/UploadRoad';
 import { busyFlag, runWithBusyFlag } from '../../../core/busy/busyFlag';
 import { debugLog } from '../../../core/log';
 import type { UserStore } from '../../../core/stores/UserStore';

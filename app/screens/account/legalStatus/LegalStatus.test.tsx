@@ -2,12 +2,13 @@ import KitProvider from '@ant-design/react-native/es/provider';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { configure } from 'mobx';
 import { Provider } from 'mobx-react';
-import React from 'react';
 
 import { mockHttp } from '../../../../test/httpMock';
-import { pickListServer, ReplyOverride } from '../../../../test/pickListServer';
-import { Alerts } from '../../../components/alerts/Alerts';
-import { AlertButton, AppModal } from '../../../components/alerts/AppModal';
+import type { ReplyOverride } from '../../../../test/pickListServer';
+import { pickListServer } from '../../../../test/pickListServer';
+import { Alerts } from '../../../core/alerts/Alerts';
+import type { AlertButton } from '../../../components/alerts/AppModal';
+import { AppModal } from '../../../components/alerts/AppModal';
 import { confirmPicker, layOutWheels } from '../../../../test/pickerDriver';
 import { firstFailedMessage } from '../../../components/formScreen/validation';
 import { ApiService } from '../../../core/api/ApiService';
@@ -20,7 +21,8 @@ import { RootStore } from '../../../core/stores/RootStore';
 import { dayOfDate } from './calendarDay';
 import { legalStatusRules } from './legalStatusChecks';
 import { CONFIRM_MESSAGE, FROM_LAWYER_DETAIL, LegalStatus, practiceYearOptions } from './LegalStatus';
-import { LegalStatusData, LegalStatusStore, newProfileData } from './LegalStatusStore';
+import type { LegalStatusData } from './LegalStatusStore';
+import { LegalStatusStore, newProfileData } from './LegalStatusStore';
 
 configure({ enforceActions: 'always' });
 
@@ -134,7 +136,8 @@ async function submitAndAnswer(choice: '确定' | '取消') {
   expect(modal).toHaveBeenCalledTimes(1);
   const buttons = modal.mock.calls[0][2] as AlertButton[];
   await act(async () => {
-    buttons.find((button) => button.text === choice)?.onPress?.();
+    // A press, as the kit makes it: the save runs on while the test looks on.
+    void buttons.find((button) => button.text === choice)?.onPress?.();
   });
 }
 

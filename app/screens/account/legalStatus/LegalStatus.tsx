@@ -5,11 +5,12 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { AgreementCheck } from '../../../components/agreement/AgreementCheck';
 import { Agreements } from '../../../components/agreement/agreements';
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { AppModal } from '../../../components/alerts/AppModal';
 import { AttachmentView } from '../../../components/attachments/AttachmentView';
 import { FormDatePicker } from '../../../components/form/FormDatePicker';
-import { FormPicker, PickerOption, PickerValue } from '../../../components/form/FormPicker';
+import type { PickerOption, PickerValue } from '../../../components/form/FormPicker';
+import { FormPicker } from '../../../components/form/FormPicker';
 import { PickerField } from '../../../components/form/PickerField';
 import { FormLabel } from '../../../components/formScreen/FormLabel';
 import { FormSubmitButton } from '../../../components/formScreen/FormSubmitButton';
@@ -32,7 +33,8 @@ import type { TagRecord } from '../../../core/navigation/routes';
 import type { RootStore } from '../../../core/stores/RootStore';
 import { calendarDayDate, dayOfDate } from './calendarDay';
 import { legalStatusRules, SIMPLE_INTRODUCTION_MAX_LENGTH, tagProblem } from './legalStatusChecks';
-import { LegalAreaChoices, TagEditor, TextField, TextFieldProps, UploadButton } from './LegalStatusFields';
+import type { TextFieldProps } from './LegalStatusFields';
+import { LegalAreaChoices, TagEditor, TextField, UploadButton } from './LegalStatusFields';
 import { LegalStatusStore } from './LegalStatusStore';
 
 /** The parameter value of the lawyer profile's "编辑资料". */

@@ -1,5 +1,4 @@
 import Checkbox from '@ant-design/react-native/es/checkbox';
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FormLabel } from '../../../components/formScreen/FormLabel';

@@ -1,7 +1,8 @@
 import { configure } from 'mobx';
 
 import { mockHttp } from '../../../../test/httpMock';
-import { pickListServer, ReplyOverride } from '../../../../test/pickListServer';
+import type { ReplyOverride } from '../../../../test/pickListServer';
+import { pickListServer } from '../../../../test/pickListServer';
 import { mockSessionCookie } from '../../../../test/session';
 import { ApiService } from '../../../core/api/ApiService';
 import type { PickedFile } from '../../../core/api/records/common';

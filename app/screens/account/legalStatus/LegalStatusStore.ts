@@ -6,14 +6,8 @@ import { failureMessage } from '../../../core/api/Failure';
 import type { Area, LegalStatusForm } from '../../../core/api/records/account';
 import type { Attachment, Id, PickedFile } from '../../../core/api/records/common';
 import type { LegalAreaRecord, LegalStatusRecord, User } from '../../../core/api/records/user';
-import {
-  FileAttributes,
-  notRemoved,
-  StoredAttachment,
-  UploadRoad,
-  withoutPicked,
-  withPicked,
-} from '../../../core/files/UploadRoad';
+import type { FileAttributes, StoredAttachment } from '../../../core/files/UploadRoad';
+import { notRemoved, UploadRoad, withoutPicked, withPicked } from '../../../core/files/UploadRoad';
 import { debugLog } from '../../../core/log';
 import type { UserStore } from '../../../core/stores/UserStore';
 import { calendarDayText } from './calendarDay';

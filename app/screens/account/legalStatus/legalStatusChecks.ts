@@ -1,4 +1,5 @@
-import { hasText, ValidationRule } from '../../../components/formScreen/validation';
+import type { ValidationRule } from '../../../components/formScreen/validation';
+import { hasText } from '../../../components/formScreen/validation';
 import type { LegalStatusStore } from './LegalStatusStore';
 
 export const TAG_MAX_LENGTH = 10;

@@ -1,8 +1,8 @@
 import Toast from '@ant-design/react-native/es/toast';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
-import { FakeReply, mockHttp, SentRequest } from '../../../../test/httpMock';
+import type { FakeReply, SentRequest } from '../../../../test/httpMock';
+import { mockHttp } from '../../../../test/httpMock';
 import { AGENT_INTRODUCTION, ALREADY_APPLIED, AgentApplying } from './AgentApplying';
 
 const FIELDS = ['姓名', '手机', '身份证号'] as const;

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FormSubmitButton } from '../../../components/formScreen/FormSubmitButton';
-import { isFilled, validateForm, ValidationRule } from '../../../components/formScreen/validation';
+import type { ValidationRule } from '../../../components/formScreen/validation';
+import { isFilled, validateForm } from '../../../components/formScreen/validation';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { AppText } from '../../../components/text/AppText';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';
 import { Provider } from 'mobx-react';
-import React from 'react';
 
 import { AppContainer } from '../../../core/navigation/AppNavigator';
 import { closeNavigation, currentRoute, resetTo, stackNames } from '../../../../test/navigationSupport';

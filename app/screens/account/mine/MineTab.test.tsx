@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
-import React from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { ApiService } from '../../../core/api/ApiService';
 import type { User } from '../../../core/api/records/user';
 import { getVersionName } from '../../../core/device/appVersion';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { UnreadBadge } from '../../../components/badge/UnreadBadge';
 import { AppText } from '../../../components/text/AppText';
 import { Touchable } from '../../../components/touchable/Touchable';
@@ -13,18 +13,14 @@ import { LARGE, SMALL, X_LARGE } from '../../../constants/FontSizes';
 import { ApiService } from '../../../core/api/ApiService';
 import type { RootStore } from '../../../core/stores/RootStore';
 import { openDownloadUrl } from './downloadLink';
+import type { CardItem, MineRow, MineUser, Road, ShortcutCard } from './mineLayout';
 import {
   appealsCard,
   badgeText,
-  CardItem,
   consultingCard,
   MINE_TITLE,
-  MineRow,
-  MineUser,
   mineRows,
   ORDERS_CARD_TITLE,
-  Road,
-  ShortcutCard,
   showsOwnProfileButton,
   UP_TO_DATE_MESSAGE,
   UPDATE_CLOSE,

@@ -3,14 +3,14 @@ import Toast from '@ant-design/react-native/es/toast';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
-import React from 'react';
 
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { confirmPicker, layOutWheels, turnWheel, wheels } from '../../../../test/pickerDriver';
 import type { User } from '../../../core/api/records/user';
 import type { RootStore } from '../../../core/stores/RootStore';
 import { UserStore } from '../../../core/stores/UserStore';
-import { FakeReply, mockHttp, SentRequest } from '../../../../test/httpMock';
+import type { FakeReply, SentRequest } from '../../../../test/httpMock';
+import { mockHttp } from '../../../../test/httpMock';
 import { mockSessionCookie } from '../../../../test/session';
 import { NOTIFICATION_SETTINGS_HINT, NotificationSettings } from './NotificationSettings';
 import { NotificationSettingsStore } from './NotificationSettingsStore';

@@ -2,7 +2,8 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormPicker, PickerOption, PickerValue } from '../../../components/form/FormPicker';
+import type { PickerOption, PickerValue } from '../../../components/form/FormPicker';
+import { FormPicker } from '../../../components/form/FormPicker';
 import { PickerField } from '../../../components/form/PickerField';
 import { FormLabel } from '../../../components/formScreen/FormLabel';
 import { FormSubmitButton } from '../../../components/formScreen/FormSubmitButton';
@@ -14,18 +15,18 @@ import { AppText } from '../../../components/text/AppText';
 import { showShortToast } from '../../../components/toast/Toasts';
 import { GREY, RED } from '../../../constants/Colors';
 import { commonFormStyleSheet } from '../../../constants/CommonStyleSheets';
+import type { EnumTable, NotificationConfigOrderKind } from '../../../constants/Enums';
 import {
   caseLocation,
-  EnumTable,
   enumEntries,
   enumText,
   notificationConfigOrderKinds,
   notifiedBy,
-  NotificationConfigOrderKind,
 } from '../../../constants/Enums';
 import { SMALL } from '../../../constants/FontSizes';
 import type { RootStore } from '../../../core/stores/RootStore';
-import { CERTIFY_FIRST_MESSAGE, NotificationSettingsStore, SettingsKey } from './NotificationSettingsStore';
+import type { SettingsKey } from './NotificationSettingsStore';
+import { CERTIFY_FIRST_MESSAGE, NotificationSettingsStore } from './NotificationSettingsStore';
 
 export const NOTIFICATION_SETTINGS_HINT =
   '该设置主要用于配置接收微信公众号模板消息或者短信的方式。如果帐号已关注Quenloth公众号并绑定微信，默认通知方式会以手机短信 + 微信的模板消息进行通知，没绑定则只通过短信通知。';

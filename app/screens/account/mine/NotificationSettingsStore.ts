@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { runWithBusyFlag } from '../../../core/busy/busyFlag';
-import { ERROR, IDLE, LOADING, LoadingState, SUCCESS } from '../../../components/loading/loadingStates';
+import type { LoadingState } from '../../../components/loading/loadingStates';
+import { ERROR, IDLE, LOADING, SUCCESS } from '../../../components/loading/loadingStates';
 import { ApiService } from '../../../core/api/ApiService';
 import type { Failure } from '../../../core/api/Failure';
 import type { NotificationConfig } from '../../../core/api/records/account';

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
-import React from 'react';
 
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import * as Toasts from '../../../components/toast/Toasts';
 import { DEFAULT_IMAGE_PICKER_OPTIONS } from '../../../core/Config';
 import type { User } from '../../../core/api/records/user';

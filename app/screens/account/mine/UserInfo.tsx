@@ -3,7 +3,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { AttachmentsItem } from '../../../components/attachments/AttachmentsItem';
 import { KeyValueRow } from '../../../components/display/KeyValueRow';
 import { Tag } from '../../../components/display/Tag';
@@ -18,7 +18,8 @@ import { DEFAULT_IMAGE_PICKER_OPTIONS } from '../../../core/Config';
 import { failureMessage } from '../../../core/api/Failure';
 import type { PickedFile } from '../../../core/api/records/common';
 import type { IdVerification, LegalStatusRecord, User } from '../../../core/api/records/user';
-import { AttachmentPicker, isCanceledPick, PickResult } from '../../../core/files/AttachmentPicker';
+import type { PickResult } from '../../../core/files/AttachmentPicker';
+import { AttachmentPicker, isCanceledPick } from '../../../core/files/AttachmentPicker';
 import { debugLog } from '../../../core/log';
 import type { RootStore } from '../../../core/stores/RootStore';
 import { AVATAR_UPLOADED, expiryText, legalAreasText, workingYearsText } from './userInfoTexts';

@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { isFilled } from '../../../components/formScreen/validation';
 import { AppText } from '../../../components/text/AppText';
 import { Touchable } from '../../../components/touchable/Touchable';
@@ -11,7 +11,8 @@ import { SMALL } from '../../../constants/FontSizes';
 import { failureMessage } from '../../../core/api/Failure';
 import { WeChat } from '../../../core/bridges/WeChat';
 import type { RootStore } from '../../../core/stores/RootStore';
-import { afterLogin, loginCallbackOf, SignInScreenProps, submitSignIn } from './afterSignIn';
+import type { SignInScreenProps } from './afterSignIn';
+import { afterLogin, loginCallbackOf, submitSignIn } from './afterSignIn';
 import { isUserReply, LoginStore, weChatIdentityOf } from './LoginStore';
 import { PhoneField, SignInButton, SignInField, SignInFormFrame, SignInTextLink } from './SignInForm';
 import { requestWeChatAuthCode } from '../wechat/wechatAuth';

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { isFilled } from '../../../components/formScreen/validation';
 import type { RootStore } from '../../../core/stores/RootStore';
-import { loginCallbackOf, SignInScreenProps, submitSignIn } from './afterSignIn';
+import type { SignInScreenProps } from './afterSignIn';
+import { loginCallbackOf, submitSignIn } from './afterSignIn';
 import { LoginStore } from './LoginStore';
 import { PhoneField, SignInButton, SignInFormFrame, SignInTextLink, SmsCodeField } from './SignInForm';
 

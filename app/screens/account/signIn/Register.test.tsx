@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import CookieManager from '@react-native-cookies/cookies';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import type { AlertButton, BackKeyHandler } from '../../../components/alerts/AppModal';
 import type { User } from '../../../core/api/records/user';
 import { PushService } from '../../../core/bridges/PushService';
@@ -13,7 +12,8 @@ import { USER_STORAGE_KEY } from '../../../core/stores/UserStore';
 import { mockHttp } from '../../../../test/httpMock';
 import { mockSessionCookie } from '../../../../test/session';
 import { fakeTimersForUserStore, rootWithUserStore } from '../../../../test/stores';
-import { BIND_WECHAT_MESSAGE, BIND_WECHAT_TITLE, Register, RegisterParams } from './Register';
+import type { RegisterParams } from './Register';
+import { BIND_WECHAT_MESSAGE, BIND_WECHAT_TITLE, Register } from './Register';
 
 const cookies = CookieManager as jest.Mocked<typeof CookieManager>;
 
@@ -69,7 +69,8 @@ function lastAlert(): { title: unknown; message: unknown; buttons?: AlertButton[
 function pressAlertButton(text: string) {
   const button = lastAlert().buttons?.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`no alert button ${text}`);
-  button.onPress?.();
+  // A press, as the kit makes it: what the button starts runs on while the test looks on.
+  void button.onPress?.();
 }
 
 fakeTimersForUserStore();

@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { AppText } from '../../../components/text/AppText';
-import { AppTextInput, AppTextInputProps } from '../../../components/text/AppTextInput';
+import type { AppTextInputProps } from '../../../components/text/AppTextInput';
+import { AppTextInput } from '../../../components/text/AppTextInput';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { PLACEHOLDER, PRIMARY } from '../../../constants/Colors';
 import { loginRelateStyleSheet } from '../../../constants/CommonStyleSheets';

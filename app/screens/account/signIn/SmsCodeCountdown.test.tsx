@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { mockHttp } from '../../../../test/httpMock';
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { SmsCodeCountdown } from './SmsCodeCountdown';
 
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { AppText } from '../../../components/text/AppText';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { PLACEHOLDER } from '../../../constants/Colors';

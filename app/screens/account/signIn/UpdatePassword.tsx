@@ -3,7 +3,8 @@ import { observer } from 'mobx-react';
 import React from 'react';
 
 import { submitForm } from '../../../components/formScreen/submitForm';
-import { isFilled, ValidationRule } from '../../../components/formScreen/validation';
+import type { ValidationRule } from '../../../components/formScreen/validation';
+import { isFilled } from '../../../components/formScreen/validation';
 import { ApiService } from '../../../core/api/ApiService';
 import { busyFlag } from '../../../core/busy/busyFlag';
 import type { ScreenProps } from '../../../core/navigation/screenProps';

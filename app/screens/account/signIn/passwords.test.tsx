@@ -1,11 +1,11 @@
 import CookieManager from '@react-native-cookies/cookies';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { FakeReply, mockHttp } from '../../../../test/httpMock';
+import type { FakeReply } from '../../../../test/httpMock';
+import { mockHttp } from '../../../../test/httpMock';
 import { settle } from '../../../../test/promises';
 import { mockSessionCookie, resetSessionCookie } from '../../../../test/session';
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { PushService } from '../../../core/bridges/PushService';
 import { RootStore } from '../../../core/stores/RootStore';
 import { screenProps } from '../../../../test/screenProps';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { mockHttp } from '../../../../test/httpMock';
 import { settle } from '../../../../test/promises';
 import { mockSessionCookie, resetSessionCookie } from '../../../../test/session';
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { PushService } from '../../../core/bridges/PushService';
 import { getNavigation } from '../../../core/navigation/navigation';
 import { closeNavigation, renderNavigation, resetTo, stackNames } from '../../../../test/navigationSupport';

@@ -1,13 +1,14 @@
 import CookieManager from '@react-native-cookies/cookies';
 import { StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { FakeReply, mockHttp, SentRequest } from '../../../../test/httpMock';
+import type { FakeReply, SentRequest } from '../../../../test/httpMock';
+import { mockHttp } from '../../../../test/httpMock';
 import { settle } from '../../../../test/promises';
 import { mockSessionCookie, resetSessionCookie } from '../../../../test/session';
-import { Alerts } from '../../../components/alerts/Alerts';
-import { WeChat, WeChatAuthAnswer } from '../../../core/bridges/WeChat';
+import { Alerts } from '../../../core/alerts/Alerts';
+import type { WeChatAuthAnswer } from '../../../core/bridges/WeChat';
+import { WeChat } from '../../../core/bridges/WeChat';
 import { PushService } from '../../../core/bridges/PushService';
 import { RootStore } from '../../../core/stores/RootStore';
 import { Login, WECHAT_LOGIN_FAILED } from './Login';

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import * as Toasts from '../../../components/toast/Toasts';
 import type { User } from '../../../core/api/records/user';
@@ -8,7 +7,8 @@ import { saveImageToGallery } from '../../../core/files/saveImage';
 import { mockHttp } from '../../../../test/httpMock';
 import { mockSessionCookie } from '../../../../test/session';
 import { fakeTimersForUserStore, rootWithUserStore } from '../../../../test/stores';
-import { WECHAT_QR_CODE, WeChatOfficialAccount, WeChatOfficialAccountParams } from './WeChatOfficialAccount';
+import type { WeChatOfficialAccountParams } from './WeChatOfficialAccount';
+import { WECHAT_QR_CODE, WeChatOfficialAccount } from './WeChatOfficialAccount';
 
 jest.mock('../../../core/files/saveImage', () => ({
   ...jest.requireActual('../../../core/files/saveImage'),

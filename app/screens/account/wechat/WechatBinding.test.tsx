@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import type { User } from '../../../core/api/records/user';
-import { WeChat, WeChatAuthAnswer } from '../../../core/bridges/WeChat';
+import type { WeChatAuthAnswer } from '../../../core/bridges/WeChat';
+import { WeChat } from '../../../core/bridges/WeChat';
 import { USER_STORAGE_KEY } from '../../../core/stores/UserStore';
 import { mockHttp } from '../../../../test/httpMock';
 import { fakeTimersForUserStore, rootWithUserStore } from '../../../../test/stores';

@@ -1,5 +1,6 @@
 import { mockHttp } from '../../../../test/httpMock';
-import { WeChat, WeChatAuthAnswer } from '../../../core/bridges/WeChat';
+import type { WeChatAuthAnswer } from '../../../core/bridges/WeChat';
+import { WeChat } from '../../../core/bridges/WeChat';
 import { RootStore } from '../../../core/stores/RootStore';
 import { bindWeChatWithCode, newWeChatAuthState, requestWeChatAuthCode } from './wechatAuth';
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { Avatar } from '../../../components/avatar/Avatar';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { LoadingView } from '../../../components/loading/LoadingView';

@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { Alerts } from '../../../components/alerts/Alerts';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { setHeaderRight } from '../../../components/header/HeaderActionButton';
 import type { ParamsSetter } from '../../../components/header/HeaderActionButton';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
