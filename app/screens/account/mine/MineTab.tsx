@@ -13,7 +13,7 @@ import { LARGE, SMALL, X_LARGE } from '../../../constants/FontSizes';
 import { ApiService } from '../../../core/api/ApiService';
 import type { RootStore } from '../../../core/stores/RootStore';
 import { openDownloadUrl } from './downloadLink';
-import type { CardItem, MineRow, MineUser, Road, ShortcutCard } from './mineLayout';
+import type { CardItem, MineRow, MineUser, RouteTarget, ShortcutCard } from './mineLayout';
 import {
   appealsCard,
   badgeText,
@@ -102,8 +102,8 @@ export class MineTab extends React.Component<Props> {
     }, ignore);
   }
 
-  private open = (road: Road): void => {
-    this.props.navigation.navigate(road.route, road.params);
+  private open = (target: RouteTarget): void => {
+    this.props.navigation.navigate(target.route, target.params);
   };
 
   private update = (): void => {
@@ -121,7 +121,7 @@ export class MineTab extends React.Component<Props> {
   };
 
   private pressRow(row: MineRow): void {
-    if (row.kind === 'open') this.open(row.road);
+    if (row.kind === 'open') this.open(row.target);
     else if (row.kind === 'update') this.update();
     else this.logout();
   }
@@ -174,7 +174,7 @@ export class MineTab extends React.Component<Props> {
       <Touchable
         key={item.caption}
         style={styles.cardItem}
-        onPress={() => this.open(item.road)}
+        onPress={() => this.open(item.target)}
         accessibilityLabel={item.caption}
       >
         <View>

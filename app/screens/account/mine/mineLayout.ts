@@ -21,7 +21,7 @@ export type MineUser = {
 };
 
 /** A stack route with its parameters. */
-export type Road = { [R in RouteName]: { route: R; params?: RootStackParamList[R] } }[RouteName];
+export type RouteTarget = { [R in RouteName]: { route: R; params?: RootStackParamList[R] } }[RouteName];
 
 export const MINE_TITLE = '个人中心';
 export const VIEW_ALL = '查看全部';
@@ -72,8 +72,8 @@ const ICONS = {
   recommend: require('../../../assets/images/recommend.png'),
 } as const;
 
-export type CardItem = { caption: string; icon: ImageSourcePropType; road: Road; badge?: number };
-export type ShortcutCard = { title: string; all: Road; items: CardItem[] };
+export type CardItem = { caption: string; icon: ImageSourcePropType; target: RouteTarget; badge?: number };
+export type ShortcutCard = { title: string; all: RouteTarget; items: CardItem[] };
 
 /** "我的竞标" for legal workers, "我的诉求" for clients, none for anyone else. */
 export function appealsCard({ isLegalWorker, isClient, user }: MineUser): ShortcutCard | null {
@@ -82,8 +82,8 @@ export function appealsCard({ isLegalWorker, isClient, user }: MineUser): Shortc
       title: '我的竞标',
       all: { route: 'MyCaseBiddingList' },
       items: [
-        { caption: '待跟进', icon: ICONS.pause, road: { route: 'MyCaseBiddingList', params: { status: 'pending' } } },
-        { caption: '被选中', icon: ICONS.accept, road: { route: 'MyCaseBiddingList', params: { status: 'chosen' } } },
+        { caption: '待跟进', icon: ICONS.pause, target: { route: 'MyCaseBiddingList', params: { status: 'pending' } } },
+        { caption: '被选中', icon: ICONS.accept, target: { route: 'MyCaseBiddingList', params: { status: 'chosen' } } },
       ],
     };
   }
@@ -95,45 +95,50 @@ export function appealsCard({ isLegalWorker, isClient, user }: MineUser): Shortc
         {
           caption: '待跟进',
           icon: ICONS.waiting,
-          road: { route: 'AppealList', params: { status: 'pending' } },
+          target: { route: 'AppealList', params: { status: 'pending' } },
           badge: user.to_be_confirmed_appeals_count,
         },
-        { caption: '跟进中', icon: ICONS.pending, road: { route: 'AppealList', params: { status: 'wip' } } },
-        { caption: '已接受', icon: ICONS.accept, road: { route: 'AppealList', params: { status: 'accepted' } } },
+        { caption: '跟进中', icon: ICONS.pending, target: { route: 'AppealList', params: { status: 'wip' } } },
+        { caption: '已接受', icon: ICONS.accept, target: { route: 'AppealList', params: { status: 'accepted' } } },
       ],
     };
   }
   return null;
 }
 
-const consulting = (status: string): Road => ({ route: 'ConsultingOrderList', params: { status } });
+const consulting = (status: string): RouteTarget => ({ route: 'ConsultingOrderList', params: { status } });
 
 /** "咨询服务订单" for clients and lawyers only. */
 export function consultingCard({ isClient, isLawyer }: MineUser): ShortcutCard | null {
   if (!isClient && !isLawyer) return null;
   const [first, second] = isClient
     ? [
-        { caption: '待支付', icon: ICONS.pause, road: consulting('pending') },
-        { caption: '进行中', icon: ICONS.waiting, road: consulting('paid') },
+        { caption: '待支付', icon: ICONS.pause, target: consulting('pending') },
+        { caption: '进行中', icon: ICONS.waiting, target: consulting('paid') },
       ]
     : [
-        { caption: '待服务', icon: ICONS.pause, road: consulting('paid') },
-        { caption: '已完成', icon: ICONS.accept, road: consulting('finished') },
+        { caption: '待服务', icon: ICONS.pause, target: consulting('paid') },
+        { caption: '已完成', icon: ICONS.accept, target: consulting('finished') },
       ];
   return {
     title: '咨询服务订单',
     all: { route: 'ConsultingOrderList' },
-    items: [first, second, { caption: '超时服务', icon: ICONS.recommend, road: consulting('overtime') }],
+    items: [first, second, { caption: '超时服务', icon: ICONS.recommend, target: consulting('overtime') }],
   };
 }
 
 /** One row: it opens a route, or runs the update check or the sign-out. */
 export type MineRow =
-  | { title: string; status?: string; kind: 'open'; road: Road }
+  | { title: string; status?: string; kind: 'open'; target: RouteTarget }
   | { title: string; status?: string; kind: 'update' }
   | { title: string; status?: string; kind: 'logout' };
 
-const open = (title: string, road: Road, status?: string): MineRow => ({ title, status, kind: 'open', road });
+const open = (title: string, target: RouteTarget, status?: string): MineRow => ({
+  title,
+  status,
+  kind: 'open',
+  target,
+});
 
 const userInfoRow = open('用户信息', { route: 'UserInfo' });
 const identityRow = (user: User) => open('实名认证', { route: 'Identification' }, identityStatus(user));
