@@ -1,3 +1,7 @@
+// Dates in the tests are read in the app's home time zone. Set here, where Jest reads its
+// configuration before it starts any worker, so `npx jest` alone runs them as CI does.
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -39,3 +39,27 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// A real timer a test file leaves pending keeps its worker alive once the file is done, and
+// Jest then kills the worker ("failed to exit gracefully"). The one such timer is the user
+// store's badge update, scheduled a second after every store is made and every count change:
+// whatever the file's tests left scheduled is cleared after its last test.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+const setTimeoutOfEnvironment = globalThis.setTimeout;
+const clearTimeoutOfEnvironment = globalThis.clearTimeout;
+globalThis.setTimeout = Object.assign((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const timer = setTimeoutOfEnvironment(() => {
+    pendingTimers.delete(timer);
+    handler(...args);
+  }, ms);
+  pendingTimers.add(timer);
+  return timer;
+}, setTimeoutOfEnvironment) as typeof setTimeout;
+globalThis.clearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
+  if (timer !== undefined) pendingTimers.delete(timer);
+  clearTimeoutOfEnvironment(timer);
+}) as typeof clearTimeout;
+afterAll(() => {
+  pendingTimers.forEach((timer) => clearTimeoutOfEnvironment(timer));
+  pendingTimers.clear();
+});
