@@ -5,6 +5,7 @@ import { Provider } from 'mobx-react';
 import { screenProps } from '../../../../test/screenProps';
 import type { FakeReply, SentRequest } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
+import { signedInUser } from '../../../../test/users';
 import { Alerts } from '../../../core/alerts/Alerts';
 import { ApiService } from '../../../core/api/ApiService';
 import type { PickedFile } from '../../../core/api/records/common';
@@ -21,7 +22,7 @@ const first: PickedFile = { uri: 'file:///pay-1.png', name: 'pay-1.png', type: '
 const second: PickedFile = { uri: 'file:///pay-2.jpg', name: 'pay-2.jpg', type: 'image/jpeg' };
 const storedImage = { id: 41, url: 'http://cdn/41', qiniu_key: '1-pay.png', attachment_type: 'image' };
 
-const CLIENT: User = { id: 1, name: '张三', role: 'client', cookie: 'session', guarantee_deposit: null };
+const CLIENT = signedInUser({ guarantee_deposit: null });
 const DEPOSITED: User = {
   ...CLIENT,
   guarantee_deposit: { id: 6, account: '招商银行-6225', payment_image: storedImage },

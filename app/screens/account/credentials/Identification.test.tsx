@@ -5,6 +5,7 @@ import { Provider } from 'mobx-react';
 import { screenProps } from '../../../../test/screenProps';
 import type { FakeReply, SentRequest } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
+import { signedInUser } from '../../../../test/users';
 import { Alerts } from '../../../core/alerts/Alerts';
 import { ApiService } from '../../../core/api/ApiService';
 import type { PickedFile } from '../../../core/api/records/common';
@@ -22,7 +23,7 @@ const back: PickedFile = { uri: 'file:///back.jpg', name: 'back.jpg', type: 'ima
 const storedFront = { id: 31, url: 'http://cdn/31', qiniu_key: '1-front.jpg', attachment_type: 'image' };
 const storedBack = { id: 32, url: 'http://cdn/32', qiniu_key: '1-back.jpg', attachment_type: 'image' };
 
-const CLIENT: User = { id: 1, name: '张三', role: 'client', cookie: 'session', id_verification: null };
+const CLIENT = signedInUser({ id_verification: null });
 const VERIFIED: User = {
   ...CLIENT,
   id_verification: {

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { FakeReply, SentRequest } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
+import { signedInUser } from '../../../../test/users';
 import { ApiService } from '../../../core/api/ApiService';
 import type { PickedFile } from '../../../core/api/records/common';
 import type { IdVerification, User } from '../../../core/api/records/user';
@@ -23,7 +24,7 @@ const VERIFICATION: IdVerification = {
   identification_images: [storedFront, storedBack],
 };
 
-const CLIENT: User = { id: 1, name: '张三', role: 'client', cookie: 'session', id_verification: null };
+const CLIENT = signedInUser({ id_verification: null });
 
 let http: ReturnType<typeof mockHttp>;
 let rootStore: RootStore;

@@ -8,6 +8,7 @@ import type { User } from '../../../core/api/records/user';
 import { getVersionName } from '../../../core/device/appVersion';
 import { RootStore } from '../../../core/stores/RootStore';
 import { mockHttp } from '../../../../test/httpMock';
+import { signedInLegalWorker, signedInUser } from '../../../../test/users';
 import { MineTab } from './MineTab';
 import { versionLine } from './mineLayout';
 
@@ -25,27 +26,11 @@ let spies: {
   logout: jest.SpyInstance;
 };
 
-const CLIENT: User = { id: 1, name: '张三', role: 'client', is_vip: false, cookie: 'session' };
-const LAWYER: User = {
-  id: 2,
-  name: '李律师',
-  role: 'lawyer',
-  cookie: 'session',
-  legal_status: { id: 20, verified_at: '2024-01-10' },
-};
-const SPECIALIST: User = {
-  id: 3,
-  role: 'specialist',
-  cookie: 'session',
-  legal_status: { id: 30, verified_at: '2024-03-01' },
-};
-const EVALUATOR: User = {
-  id: 4,
-  role: 'evaluator',
-  cookie: 'session',
-  legal_status: { id: 40, verified_at: '2024-02-01' },
-};
-const SERVICE_STAFF: User = { id: 5, role: 'service_staff', cookie: 'session' };
+const CLIENT = signedInUser({ is_vip: false });
+const LAWYER = signedInLegalWorker('lawyer', { name: '李律师' });
+const SPECIALIST = signedInLegalWorker('specialist');
+const EVALUATOR = signedInLegalWorker('evaluator');
+const SERVICE_STAFF = signedInUser({ id: 5, role: 'service_staff' });
 
 beforeEach(() => {
   http = mockHttp();

@@ -11,14 +11,15 @@ import type { RootStore } from '../../../core/stores/RootStore';
 import { UserStore } from '../../../core/stores/UserStore';
 import type { FakeReply, SentRequest } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
+import { signedInLegalWorker } from '../../../../test/users';
 import { mockSessionCookie } from '../../../../test/session';
 import { NOTIFICATION_SETTINGS_HINT, NotificationSettings } from './NotificationSettings';
 import { NotificationSettingsStore } from './NotificationSettingsStore';
 
-const LAWYER: User = { id: 2, role: 'lawyer', cookie: 'session', legal_status: { id: 20 } };
-const EVALUATOR: User = { id: 4, role: 'evaluator', cookie: 'session', legal_status: { id: 40 } };
-const SPECIALIST: User = { id: 3, role: 'specialist', cookie: 'session', legal_status: { id: 30 } };
-const UNCERTIFIED: User = { id: 7, role: 'specialist', cookie: 'session', legal_status: null };
+const LAWYER = signedInLegalWorker('lawyer');
+const EVALUATOR = signedInLegalWorker('evaluator');
+const SPECIALIST = signedInLegalWorker('specialist');
+const UNCERTIFIED = signedInLegalWorker('specialist', { id: 7, legal_status: null });
 
 const PLACEHOLDER = '点击并选择通知方式';
 

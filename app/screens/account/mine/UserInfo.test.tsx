@@ -9,6 +9,7 @@ import { WeChat } from '../../../core/bridges/WeChat';
 import { AttachmentPicker } from '../../../core/files/AttachmentPicker';
 import { RootStore } from '../../../core/stores/RootStore';
 import { mockHttp } from '../../../../test/httpMock';
+import { signedInUser } from '../../../../test/users';
 import { UserInfo } from './UserInfo';
 import { expiryText, workingYearsText } from './userInfoTexts';
 
@@ -17,7 +18,7 @@ let store: RootStore;
 let refresh: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
-const CLIENT: User = { id: 1, name: '张三', phone: '13800000001', role: 'client', cookie: 'session', referrer: '王五' };
+const CLIENT = signedInUser({ phone: '13800000001', referrer: '王五' });
 
 const LEGAL_STATUS = {
   id: 20,

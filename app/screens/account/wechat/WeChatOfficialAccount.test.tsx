@@ -5,6 +5,7 @@ import * as Toasts from '../../../components/toast/Toasts';
 import type { User } from '../../../core/api/records/user';
 import { saveImageToGallery } from '../../../core/files/saveImage';
 import { mockHttp } from '../../../../test/httpMock';
+import { signedInUser } from '../../../../test/users';
 import { mockSessionCookie } from '../../../../test/session';
 import { fakeTimersForUserStore, rootWithUserStore } from '../../../../test/stores';
 import type { WeChatOfficialAccountParams } from './WeChatOfficialAccount';
@@ -17,7 +18,7 @@ jest.mock('../../../core/files/saveImage', () => ({
 
 const save = saveImageToGallery as jest.MockedFunction<typeof saveImageToGallery>;
 
-const UNBOUND: User = { id: 5, name: '张三', role: 'client', wechat_app_binded: false, cookie: 'session-5' };
+const UNBOUND = signedInUser({ id: 5, wechat_app_binded: false, cookie: 'session-5' });
 
 let http: ReturnType<typeof mockHttp>;
 let success: jest.SpyInstance;

@@ -2,22 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Alerts } from '../../../core/alerts/Alerts';
-import type { User } from '../../../core/api/records/user';
 import type { WeChatAuthAnswer } from '../../../core/bridges/WeChat';
 import { WeChat } from '../../../core/bridges/WeChat';
 import { USER_STORAGE_KEY } from '../../../core/stores/UserStore';
 import { mockHttp } from '../../../../test/httpMock';
+import { signedInUser } from '../../../../test/users';
 import { fakeTimersForUserStore, rootWithUserStore } from '../../../../test/stores';
 import { WechatBinding } from './WechatBinding';
 
-const SIGNED_IN: User = {
-  id: 5,
-  name: '张三',
-  phone: '13800000001',
-  role: 'client',
-  wechat_app_binded: false,
-  cookie: 'session-5',
-};
+const SIGNED_IN = signedInUser({ id: 5, phone: '13800000001', wechat_app_binded: false, cookie: 'session-5' });
 
 let http: ReturnType<typeof mockHttp>;
 let alert: jest.SpyInstance;
