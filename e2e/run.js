@@ -7,7 +7,8 @@
  *   node e2e/run.js [walk files...]
  *
  * E2E_PORT picks the port (default 4011 when free, else any free one);
- * E2E_SKIP_BUILD=1 reuses the last export in artifacts/e2e-web (its port must be free);
+ * E2E_SKIP_BUILD=1 reuses the last export in artifacts/e2e-web (its port must be free), or with
+ * E2E_PORT an export made elsewhere for that port (CI: E2E_WEB_DIR=dist-web E2E_PORT=4010);
  * E2E_WEB_DIR puts the export elsewhere (runs side by side in one tree each need their own).
  */
 const { readdirSync, readFileSync, existsSync, writeFileSync } = require('node:fs');
@@ -44,9 +45,14 @@ async function main() {
   const portFile = path.join(webDir, '.port');
 
   let port;
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(portFile) && existsSync(path.join(webDir, 'index.html'))) {
+  const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(webDir, 'index.html'));
+  if (reuse && existsSync(portFile)) {
     port = Number(readFileSync(portFile, 'utf8'));
     console.log(`Reusing the browser build for port ${port}.`);
+  } else if (reuse && process.env.E2E_PORT) {
+    // An export made elsewhere (CI walks the `build:web` output): served on the port it was built for.
+    port = Number(process.env.E2E_PORT);
+    console.log(`Walking the browser build in ${path.relative(ROOT, webDir) || '.'}, built for port ${port}.`);
   } else {
     port = await freePort(Number(process.env.E2E_PORT || 4011));
     console.log(`Exporting the browser build for port ${port}...`);
