@@ -18,6 +18,8 @@ jest.mock('./core/navigation/navigation', () => ({
   ...jest.requireActual('./core/navigation/navigation'),
   getNavigation: jest.fn(),
   setNavigation: jest.fn(),
+  // The mocked handle is always there.
+  whenNavigable: (run: () => void) => run(),
 }));
 jest.mock('./components/toast/Toasts', () => ({ showShortToast: jest.fn(), showToast: jest.fn() }));
 

@@ -20,6 +20,7 @@ import { getNavigation } from './core/navigation/navigation';
 import { applyPlatformDefaults } from './core/startup/platformDefaults';
 import { presencePingTick, PING_TICK_MS } from './core/startup/presencePing';
 import { whenAtHome } from './core/startup/startupRoad';
+import { openLaunchRoute } from './core/navigation/webLinking';
 import { rootStore } from './core/stores/RootStore';
 import { useUiKitFonts } from './core/startup/uiKitFonts';
 
@@ -42,6 +43,7 @@ export default class App extends React.Component {
     void lockPortrait();
     PushService.addListener(this.handleAliyunPushMessage);
     EventBus.addListener(EventTypes.LOGOUT, this.handleLogout);
+    openLaunchRoute();
   }
 
   componentDidMount(): void {

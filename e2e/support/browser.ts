@@ -125,7 +125,6 @@ export async function pickPicture(page: Page, picture: Picture): Promise<void> {
   await library.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
-/** Uncaught page errors, collected while a walk runs. */
 /** The first visible element showing this text (a string matches the whole text). */
 export function visibleText(page: Page, value: string | RegExp): Locator {
   return page
@@ -138,10 +137,43 @@ export async function waitForText(page: Page, value: string | RegExp): Promise<v
   await visibleText(page, value).waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
+/** Uncaught page errors, collected while a walk runs. */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/** Opens the picker of the `index`th field showing `fieldText`, turns its wheel to `label` and confirms. */
+export async function pickFromWheel(page: Page, fieldText: string, index: number, label: string): Promise<void> {
+  await page.getByText(fieldText, { exact: true }).nth(index).click();
+  const confirm = page.getByText('确定', { exact: true });
+  await confirm.waitFor({ timeout: TIMEOUT });
+  // The wheel draws its rows once it has measured itself.
+  await page.getByText(label, { exact: true }).last().waitFor({ timeout: TIMEOUT });
+  // The wheel selects the row it is scrolled to; scroll it as a finger would.
+  const turned = await page.evaluate((wanted) => {
+    const texts = Array.from(document.querySelectorAll('div')).filter(
+      (node) => node.childElementCount === 0 && node.textContent === wanted,
+    );
+    for (const text of texts) {
+      const row = text.parentElement;
+      let scroller = row?.parentElement ?? null;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (!row || !scroller) continue;
+      // The row under the wheel's middle line is the chosen one.
+      const rowBox = row.getBoundingClientRect();
+      const wheelBox = scroller.getBoundingClientRect();
+      scroller.scrollTop += rowBox.top - (wheelBox.top + (wheelBox.height - rowBox.height) / 2);
+      return true;
+    }
+    return false;
+  }, label);
+  assert.ok(turned, `no wheel row ${label}`);
+  await page.waitForTimeout(400);
+  await confirm.click();
+  await confirm.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 export { ACCOUNTS, PASSWORD } from './accounts';

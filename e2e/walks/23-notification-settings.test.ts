@@ -11,6 +11,7 @@ import {
   screenshot,
   serverRequests,
   TIMEOUT,
+  pickFromWheel as pick,
   walkBrowser,
 } from '../support/browser';
 
@@ -29,38 +30,6 @@ async function signIn(page: Page, phone: string): Promise<void> {
 async function openMineRow(page: Page, title: string): Promise<void> {
   await page.getByText('个人中心', { exact: true }).last().click({ timeout: TIMEOUT });
   await page.getByTestId(`mine-row-${title}`).click({ timeout: TIMEOUT });
-}
-
-/** Opens the picker of the field showing `fieldText`, turns its wheel to `label` and confirms. */
-async function pick(page: Page, fieldText: string, index: number, label: string): Promise<void> {
-  await page.getByText(fieldText, { exact: true }).nth(index).click();
-  const confirm = page.getByText('确定', { exact: true });
-  await confirm.waitFor({ timeout: TIMEOUT });
-  // The wheel draws its rows once it has measured itself.
-  await page.getByText(label, { exact: true }).last().waitFor({ timeout: TIMEOUT });
-  // The wheel selects the row it is scrolled to; scroll it as a finger would.
-  const turned = await page.evaluate((wanted) => {
-    const texts = Array.from(document.querySelectorAll('div')).filter(
-      (node) => node.childElementCount === 0 && node.textContent === wanted,
-    );
-    for (const text of texts) {
-      const row = text.parentElement;
-      let scroller = row?.parentElement ?? null;
-      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
-        scroller = scroller.parentElement;
-      if (!row || !scroller) continue;
-      // The row under the wheel's middle line is the chosen one.
-      const rowBox = row.getBoundingClientRect();
-      const wheelBox = scroller.getBoundingClientRect();
-      scroller.scrollTop += rowBox.top - (wheelBox.top + (wheelBox.height - rowBox.height) / 2);
-      return true;
-    }
-    return false;
-  }, label);
-  assert.ok(turned, `no wheel row ${label}`);
-  await page.waitForTimeout(400);
-  await confirm.click();
-  await confirm.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 describe('notification settings and the agent application', () => {

@@ -66,3 +66,19 @@ export function getNavigation(): NavigationHandle | undefined {
   if (registered) return registered.handle;
   return navigationRef.isReady() ? containerHandle : undefined;
 }
+
+const NAVIGABLE_RETRY_MS = 16;
+const NAVIGABLE_TRIES = 300;
+
+/**
+ * Runs `run` once there is a handle to navigate with: at once, or as soon as the container
+ * takes navigation again. Right after `Initial` resets the stack to `Home` its own handle is
+ * gone and the container reports not ready for a moment.
+ */
+export function whenNavigable(run: () => void, tries = NAVIGABLE_TRIES): void {
+  if (getNavigation() || tries <= 0) {
+    run();
+    return;
+  }
+  setTimeout(() => whenNavigable(run, tries - 1), NAVIGABLE_RETRY_MS);
+}

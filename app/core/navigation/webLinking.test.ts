@@ -1,4 +1,4 @@
-import { pathFromState, webLinking } from './webLinking.web';
+import { pathFromState, routeOfAddress, webLinking } from './webLinking.web';
 
 describe('browser addresses', () => {
   it.each([
@@ -26,5 +26,20 @@ describe('browser addresses', () => {
 
   it('turns no address into a state: every start goes through Initial', () => {
     expect(webLinking.getStateFromPath?.('/AppealDetail?id=3', undefined)).toBeUndefined();
+  });
+});
+
+describe('the route a launch address names', () => {
+  it.each([
+    ['/', '', undefined],
+    ['/Home', '?type=forumPostDetail&id=3', undefined],
+    ['/Initial', '', undefined],
+    ['/NoSuchScreen', '', undefined],
+    ['/constructor', '', undefined],
+    ['/%E0%A4%A', '', undefined],
+    ['/DateTool', '', { name: 'DateTool', params: undefined }],
+    ['/AppealDetail/', '?id=3', { name: 'AppealDetail', params: { id: '3' } }],
+  ])('%s%s', (pathname, search, route) => {
+    expect(routeOfAddress(pathname, search)).toEqual(route);
   });
 });

@@ -1,3 +1,5 @@
+import { whenNavigable } from '../navigation/navigation';
+
 /*
  * Whether the start-up road (`Initial`: restore the user, bind push, reset to `Home`) has
  * reached `Home`. A notice tapped to start the app arrives before that: opened at once it
@@ -17,7 +19,7 @@ export function startupRoadReachedHome(): void {
   atHome = true;
   const open = waiting;
   waiting = undefined;
-  open?.();
+  if (open) whenNavigable(open);
 }
 
 /** Runs `open` at once when the app is at `Home`, else when the road gets there; a later notice replaces a kept one. */
