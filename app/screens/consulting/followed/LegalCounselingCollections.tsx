@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PagedList } from '../../../components/list/PagedList';
 import { BACKGROUND_DARK } from '../../../constants/Colors';
 import type { Lawyer } from '../../../core/api/records/consulting';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { LegalCounselingItem } from '../lawyers/LegalCounselingItem';
 import { LegalCounselingCollectionsStore } from './LegalCounselingCollectionsStore';
 
@@ -12,7 +13,7 @@ const renderItem = ({ item }: { item: Lawyer }) => <LegalCounselingItem item={it
 
 /** The lawyers the signed-in user follows. */
 @observer
-export class LegalCounselingCollections extends React.Component {
+export class LegalCounselingCollections extends React.Component<ScreenProps<'LegalCounselingCollections'>> {
   readonly legalCounselingCollectionsStore = new LegalCounselingCollectionsStore();
 
   render(): React.ReactNode {

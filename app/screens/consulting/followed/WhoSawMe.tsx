@@ -9,6 +9,7 @@ import { AppText } from '../../../components/text/AppText';
 import { BACKGROUND_DARK, DARK, GREY, SEPARATOR, WHITE } from '../../../constants/Colors';
 import { SMALL } from '../../../constants/FontSizes';
 import type { LawyerViewLog } from '../../../core/api/records/consulting';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { WhoSawMeStore } from './WhoSawMeStore';
 
 export function visitTime(value: unknown): string {
@@ -30,7 +31,7 @@ const renderItem = ({ item }: { item: LawyerViewLog }) => (
 
 /** Who has viewed the signed-in lawyer's page. */
 @observer
-export class WhoSawMe extends React.Component {
+export class WhoSawMe extends React.Component<ScreenProps<'WhoSawMe'>> {
   readonly whoSawMeStore = new WhoSawMeStore();
 
   render(): React.ReactNode {

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { configure } from 'mobx';
 
 import { mockHttp } from '../../../../test/httpMock';
+import { screenProps } from '../../../../test/screenProps';
 import { reachListEnd } from '../../../../test/pagedListDriver';
 import { DEFAULT_AVATAR } from '../../../components/avatar/Avatar';
 import { LegalCounselingCollections } from './LegalCounselingCollections';
@@ -28,7 +29,7 @@ describe('WhoSawMe', () => {
       const page = Number(/[?&]page=(\d+)/.exec(request.url)?.[1]);
       return { status: 200, data: { data: visits.slice((page - 1) * 20, page * 20), meta: { total: 25 } } };
     });
-    await render(<WhoSawMe />);
+    await render(<WhoSawMe {...screenProps('WhoSawMe')} />);
     await waitFor(() => expect(screen.getByText('访客1')).toBeTruthy());
     expect(screen.getAllByText('2025-03-01 10:30').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('avatar').every((avatar) => avatar.props.source === DEFAULT_AVATAR)).toBe(true);
@@ -44,7 +45,7 @@ describe('WhoSawMe', () => {
 
   it('nobody yet: the empty view', async () => {
     http = mockHttp(() => ({ status: 200, data: { data: [], meta: { total: 0 } } }));
-    await render(<WhoSawMe />);
+    await render(<WhoSawMe {...screenProps('WhoSawMe')} />);
     await waitFor(() => expect(screen.getByText('暂无内容')).toBeTruthy());
   });
 });
@@ -55,7 +56,7 @@ describe('LegalCounselingCollections', () => {
       status: 200,
       data: { data: [{ id: 6, legal_status: { name: '陈律师', consulting_fee_half_hour: 300 } }], meta: { total: 1 } },
     }));
-    await render(<LegalCounselingCollections />);
+    await render(<LegalCounselingCollections {...screenProps('LegalCounselingCollections')} />);
     await waitFor(() => expect(screen.getByText('陈律师')).toBeTruthy());
     expect(screen.getByText('¥300.00(约30分钟)')).toBeTruthy();
     expect(http.sent.map((request) => request.url)).toEqual([

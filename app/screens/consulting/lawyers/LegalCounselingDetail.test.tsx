@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { deferred } from '../../../../test/promises';
 import type { FakeReply, SentRequest } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
+import { screenProps } from '../../../../test/screenProps';
 import { Alerts } from '../../../core/alerts/Alerts';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
@@ -88,7 +89,7 @@ afterEach(() => {
 async function renderProfile(viewer: Viewer = { role: 'client', id: 1 }, id: unknown = 6) {
   await render(
     <Provider store={viewerStore(viewer)}>
-      <LegalCounselingDetail navigation={navigation} route={{ params: { id } }} />
+      <LegalCounselingDetail {...screenProps('LegalCounselingDetail', { id } as never, navigation)} />
     </Provider>,
   );
   await waitFor(() => expect(screen.getByText('陈律师')).toBeTruthy());
@@ -114,7 +115,7 @@ describe('LegalCounselingDetail', () => {
   it('a route id that is no id asks nothing and shows the error cover', async () => {
     await render(
       <Provider store={viewerStore({ role: 'client', id: 1 })}>
-        <LegalCounselingDetail navigation={navigation} route={{ params: { id: '../users' } }} />
+        <LegalCounselingDetail {...screenProps('LegalCounselingDetail', { id: '../users' }, navigation)} />
       </Provider>,
     );
     await waitFor(() => expect(screen.getByText('加载失败,请重试')).toBeTruthy());
@@ -125,7 +126,7 @@ describe('LegalCounselingDetail', () => {
     detail = () => 'oops';
     await render(
       <Provider store={viewerStore({ role: 'client', id: 1 })}>
-        <LegalCounselingDetail navigation={navigation} route={{ params: { id: 6 } }} />
+        <LegalCounselingDetail {...screenProps('LegalCounselingDetail', { id: 6 }, navigation)} />
       </Provider>,
     );
     await waitFor(() => expect(screen.getByText('加载失败,请重试')).toBeTruthy());

@@ -19,7 +19,8 @@ import { CustomerService } from '../../../core/bridges/CustomerService';
 import { FAQ_ID_ONLINE_SERVICE } from '../../../core/Config';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
-import type { RootStore } from '../../../core/stores/RootStore';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import { MoneyFormat } from '../MoneyFormat';
 import { recordId } from '../recordId';
 import { LawyerDetailContent } from './LawyerDetailContent';
@@ -38,17 +39,7 @@ export const PROFILE_PROMPT =
 const TOOL_BAR_HEIGHT = 40;
 const SHOWN_RANKINGS = 2;
 
-export type LegalCounselingDetailNavigation = {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-  goBack(): void;
-};
-
-type Props = {
-  store?: RootStore;
-  navigation: LegalCounselingDetailNavigation;
-  route: { params?: { id?: unknown } };
-};
+type Props = ScreenProps<'LegalCounselingDetail'>;
 
 const ignore = (): void => undefined;
 
@@ -62,7 +53,9 @@ export class LegalCounselingDetail extends React.Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    this.legalCounselingDetailStore = new LegalCounselingDetailStore(recordId(props.route.params?.id));
+    this.legalCounselingDetailStore = new LegalCounselingDetailStore(
+      recordId((props.route.params as { id?: unknown } | undefined)?.id),
+    );
     makeObservable(this);
   }
 
@@ -82,7 +75,7 @@ export class LegalCounselingDetail extends React.Component<Props> {
   }
 
   private get userStore() {
-    return this.props.store!.userStore;
+    return rootStoreOf(this.props).userStore;
   }
 
   private get controls() {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import { DetailStore } from '../../../components/detail/DetailStore';
 import { withGlobalLoading } from '../../../components/loading/withGlobalLoading';
@@ -7,6 +7,7 @@ import type { Failure } from '../../../core/api/Failure';
 import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { Id, ListPage } from '../../../core/api/records/common';
 import type { ConsultingComment, Lawyer, LawyerPost } from '../../../core/api/records/consulting';
+import { busyFlag, runUnlessBusy } from '../../../core/busy/busyFlag';
 
 /** The lawyer as the profile shows him: the record, his latest posts and reviews, and the review count. */
 export type LawyerDetailData = Lawyer & {
@@ -86,30 +87,25 @@ export class LegalCounselingDetailStore extends DetailStore<LawyerDetailData> {
 
   removePost = (post: LawyerPost): Promise<void> => this.postAction(() => ApiService.deleteLawyerPost(post.id));
 
-  @action private setPostActionRunning(running: boolean): void {
-    this.postActionRunning = running;
-  }
-
   /**
    * Runs one post action, then reads the latest posts again, under the app-wide overlay; a
    * failure is alerted by the overlay and the posts stay. A press while one runs does nothing.
    */
   private async postAction(work: () => Promise<unknown>): Promise<void> {
-    if (this.postActionRunning || this.id == null) return;
     const id = this.id;
-    this.setPostActionRunning(true);
+    if (id == null) return;
     try {
-      const posts = await withGlobalLoading(
-        (async () => {
-          await work();
-          return rowsOf(await ApiService.getLawyerPosts({ 'q[user_id_eq]': id, per_page: LATEST_COUNT }));
-        })(),
-      );
-      this.setData({ ...this.data, posts });
+      await runUnlessBusy(busyFlag(this, 'postActionRunning'), async () => {
+        const posts = await withGlobalLoading(
+          (async () => {
+            await work();
+            return rowsOf(await ApiService.getLawyerPosts({ 'q[user_id_eq]': id, per_page: LATEST_COUNT }));
+          })(),
+        );
+        this.setData({ ...this.data, posts });
+      });
     } catch {
       // already shown in the "提示" alert
-    } finally {
-      this.setPostActionRunning(false);
     }
   }
 }

@@ -8,10 +8,11 @@ import { SearchBar } from '../../../components/search/SearchBar';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BACKGROUND_DARK, WHITE } from '../../../constants/Colors';
 import type { Lawyer } from '../../../core/api/records/consulting';
+import type { TabScreenProps } from '../../../core/navigation/screenProps';
 import { LegalCounselingItem } from './LegalCounselingItem';
 import { LegalCounselingListStore } from './LegalCounselingListStore';
 
-type Props = { navigation: { push(name: 'LegalCounselingSearch'): void } };
+type Props = TabScreenProps<'LegalCounselingList'>;
 
 const renderItem = ({ item }: { item: Lawyer }) => <LegalCounselingItem item={item} />;
 

@@ -9,13 +9,11 @@ import { Touchable } from '../../../components/touchable/Touchable';
 import { BACKGROUND_DARK, DARK, WHITE } from '../../../constants/Colors';
 import { LARGE } from '../../../constants/FontSizes';
 import { ApiService } from '../../../core/api/ApiService';
-import type { Id } from '../../../core/api/records/common';
 import type { LegalAreaRecord } from '../../../core/api/records/user';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { recordId } from '../recordId';
 
-type Props = {
-  navigation: { push(name: 'LegalCounselingSearchResult', params: { keyword?: string; legalAreasId?: Id }): void };
-};
+type Props = ScreenProps<'LegalCounselingSearch'>;
 
 function areasOf(reply: unknown): LegalAreaRecord[] {
   if (!Array.isArray(reply)) return [];

@@ -3,6 +3,7 @@ import { configure } from 'mobx';
 
 import type { FakeReply } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
+import { screenProps } from '../../../../test/screenProps';
 import { reachListEnd } from '../../../../test/pagedListDriver';
 import { deferred } from '../../../../test/promises';
 import { LegalCounselingSearchResult } from './LegalCounselingSearchResult';
@@ -34,7 +35,7 @@ describe('LegalCounselingSearchResult', () => {
       replies.push(reply);
       return reply.promise;
     });
-    await render(<LegalCounselingSearchResult route={{ params: { keyword: '李' } }} />);
+    await render(<LegalCounselingSearchResult {...screenProps('LegalCounselingSearchResult', { keyword: '李' })} />);
     await waitFor(() => expect(replies).toHaveLength(1));
     await submit('陈');
     await waitFor(() => expect(replies).toHaveLength(2));
@@ -53,7 +54,7 @@ describe('LegalCounselingSearchResult', () => {
       const page = Number(/page=(\d+)/.exec(request.url)?.[1]);
       return { status: 200, data: { data: lawyers(page * 10, page === 1 ? 10 : 2, '律师'), meta: { total: 12 } } };
     });
-    await render(<LegalCounselingSearchResult route={{ params: { legalAreasId: 3 } }} />);
+    await render(<LegalCounselingSearchResult {...screenProps('LegalCounselingSearchResult', { legalAreasId: 3 })} />);
     await waitFor(() => expect(screen.getByText('律师10')).toBeTruthy());
     await reachListEnd('lawyer-result-list');
     await waitFor(() => expect(http.sent).toHaveLength(2));
@@ -68,7 +69,9 @@ describe('LegalCounselingSearchResult', () => {
 
   it('a legal area id from outside that is no id sends no area filter', async () => {
     http = mockHttp(() => ({ status: 200, data: { data: [], meta: { total: 0 } } }));
-    await render(<LegalCounselingSearchResult route={{ params: { legalAreasId: '1&q[x]=y' } }} />);
+    await render(
+      <LegalCounselingSearchResult {...screenProps('LegalCounselingSearchResult', { legalAreasId: '1&q[x]=y' })} />,
+    );
     await waitFor(() => expect(http.sent).toHaveLength(1));
     expect(http.sent[0].url).toBe(`${LAWYERS}?page=1`);
   });

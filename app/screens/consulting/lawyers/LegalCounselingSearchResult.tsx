@@ -6,11 +6,12 @@ import { PagedList } from '../../../components/list/PagedList';
 import { SearchBar } from '../../../components/search/SearchBar';
 import { BACKGROUND_DARK, WHITE } from '../../../constants/Colors';
 import type { Lawyer } from '../../../core/api/records/consulting';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { recordId } from '../recordId';
 import { LegalCounselingItem } from './LegalCounselingItem';
 import { LegalCounselingSearchResultStore } from './LegalCounselingSearchResultStore';
 
-type Props = { route: { params?: { keyword?: unknown; legalAreasId?: unknown } } };
+type Props = ScreenProps<'LegalCounselingSearchResult'>;
 
 const renderItem = ({ item }: { item: Lawyer }) => <LegalCounselingItem item={item} />;
 
@@ -22,7 +23,7 @@ export class LegalCounselingSearchResult extends React.Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    const { keyword, legalAreasId } = props.route.params ?? {};
+    const { keyword, legalAreasId }: { keyword?: unknown; legalAreasId?: unknown } = props.route.params ?? {};
     this.legalCounselingSearchResultStore = new LegalCounselingSearchResultStore(
       typeof keyword === 'string' ? keyword : undefined,
       recordId(legalAreasId),

@@ -3,6 +3,7 @@ import { configure } from 'mobx';
 import { Provider } from 'mobx-react';
 
 import { mockHttp } from '../../../../test/httpMock';
+import { screenProps } from '../../../../test/screenProps';
 import { Alerts } from '../../../core/alerts/Alerts';
 import { ApiService } from '../../../core/api/ApiService';
 import { EventBus } from '../../../core/events/EventBus';
@@ -52,7 +53,7 @@ afterEach(() => {
 async function renderEditor() {
   const view = await render(
     <Provider store={root}>
-      <LawyerPostCreate navigation={navigation} />
+      <LawyerPostCreate {...screenProps('LawyerPostCreate', undefined, navigation)} />
     </Provider>,
   );
   const header = navigation.setParams.mock.calls[0][0].headerRight as React.ReactElement<{

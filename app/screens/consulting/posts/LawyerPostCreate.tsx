@@ -2,9 +2,8 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { Alerts } from '../../../core/alerts/Alerts';
+import { submitForm } from '../../../components/formScreen/submitForm';
 import { setHeaderRight } from '../../../components/header/HeaderActionButton';
-import type { ParamsSetter } from '../../../components/header/HeaderActionButton';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
 import { AppText } from '../../../components/text/AppText';
 import { AppTextInput } from '../../../components/text/AppTextInput';
@@ -12,23 +11,20 @@ import { showToast } from '../../../components/toast/Toasts';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BORDER_DEFAULT, DARK, GREY, PLACEHOLDER, PRIMARY, SEPARATOR, WHITE } from '../../../constants/Colors';
 import { LARGE } from '../../../constants/FontSizes';
-import { failureMessage } from '../../../core/api/Failure';
 import type { PickedFile } from '../../../core/api/records/common';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
 import { AttachmentPicker, isCanceledPick } from '../../../core/files/AttachmentPicker';
-import { isUploadCanceled } from '../../../core/files/UploadRoad';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import type { RootStore } from '../../../core/stores/RootStore';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import { ImageThumbnail } from './ImageThumbnail';
 import { LawyerPostCreateStore, MAX_POST_IMAGES } from './LawyerPostCreateStore';
 import { LawyerPostPublishButton } from './LawyerPostPublishButton';
 
 export const SUBMITTED = '提交成功';
 
-type Props = {
-  store?: RootStore;
-  navigation: ParamsSetter & { goBack(): void };
-};
+type Props = ScreenProps<'LawyerPostCreate'>;
 
 const ignore = (): void => undefined;
 
@@ -52,7 +48,7 @@ export class LawyerPostCreate extends React.Component<Props> {
   }
 
   private get rootStore(): RootStore {
-    return this.props.store!;
+    return rootStoreOf(this.props);
   }
 
   private addPicture = (): void => {
@@ -63,7 +59,7 @@ export class LawyerPostCreate extends React.Component<Props> {
 
   /**
    * Sends the post under the app-wide overlay. An editor left meanwhile shows nothing and goes
-   * nowhere: its cancelled uploads end silently, and a post created after it was left still
+   * nowhere (its cancelled uploads end silently), but a post created after it was left still
    * tells the profile and the forum lists.
    */
   submit = async (): Promise<void> => {
@@ -71,21 +67,24 @@ export class LawyerPostCreate extends React.Component<Props> {
     if (store.loading) return;
     const { uiStore, userStore } = this.rootStore;
     const authorId = userStore.user.id;
-    uiStore.showGlobalLoading();
-    let sent = false;
-    try {
-      sent = await store.submit();
-    } catch (error) {
-      uiStore.hideGlobalLoading();
-      if (!this.left && !isUploadCanceled(error)) Alerts.alertWithDefaultTitle(failureMessage(error));
-      return;
-    }
-    uiStore.hideGlobalLoading();
-    if (!sent) return;
-    if (!this.left) showToast(SUBMITTED);
+    const { navigation } = this.props;
+    let created = false;
+    const shown = await submitForm(
+      async () => {
+        uiStore.showGlobalLoading();
+        try {
+          created = await store.submit();
+        } finally {
+          uiStore.hideGlobalLoading();
+        }
+      },
+      { screen: { isFocused: () => !this.left && (navigation.isFocused?.() ?? true) } },
+    );
+    if (!created) return;
+    if (shown) showToast(SUBMITTED);
     EventBus.emit(EventTypes.FORUM_POST_UPDATED);
     if (authorId != null) EventBus.emit(EventTypes.LAWYER_DETAIL_UPDATED, authorId);
-    if (!this.left) this.props.navigation.goBack();
+    if (shown) navigation.goBack();
   };
 
   private renderPictures() {

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { busyFlag, runWithBusyFlag } from '../../../core/busy/busyFlag';
+
 import type { Failure } from '../../../core/api/Failure';
 import { ApiService } from '../../../core/api/ApiService';
 import type { PickedFile } from '../../../core/api/records/common';
@@ -41,10 +43,6 @@ export class LawyerPostCreateStore {
     this.data = { ...this.data, ...fields };
   }
 
-  @action private setLoading(loading: boolean): void {
-    this.loading = loading;
-  }
-
   /**
    * Checks the form, uploads the pictures one after another and creates the post. A second
    * call while one runs does nothing (answers false), so a post is never sent twice; each
@@ -52,27 +50,30 @@ export class LawyerPostCreateStore {
    */
   async submit(): Promise<boolean> {
     if (this.loading) return false;
-    const { title, content, is_top } = this.data;
+    const { title, content } = this.data;
     if (!title.trim()) throw refused(TITLE_MISSING);
     if (!content.trim()) throw refused(CONTENT_MISSING);
     if (this.localAttachments.length > MAX_POST_IMAGES) throw refused(TOO_MANY_IMAGES);
-    this.setLoading(true);
     const road = new UploadRoad({ reuseUploads: false });
     this.source = road;
     try {
-      const files = await road.upload([{ field: 'images', local: this.localAttachments }]);
-      const body: LawyerPostData = {
-        title,
-        content,
-        is_top,
-        images_attributes: (files.images_attributes as LawyerPostData['images_attributes']) ?? [],
-      };
-      await ApiService.createLawyerPost(body);
+      await runWithBusyFlag(busyFlag(this, 'loading'), () => this.send(road));
       return true;
     } finally {
       if (this.source === road) this.source = undefined;
-      this.setLoading(false);
     }
+  }
+
+  private async send(road: UploadRoad): Promise<void> {
+    const { title, content, is_top } = this.data;
+    const files = await road.upload([{ field: 'images', local: this.localAttachments }]);
+    const body: LawyerPostData = {
+      title,
+      content,
+      is_top,
+      images_attributes: (files.images_attributes as LawyerPostData['images_attributes']) ?? [],
+    };
+    await ApiService.createLawyerPost(body);
   }
 
   /** Stops the running submission's uploads; the create request, once sent, runs on. */

@@ -3,6 +3,7 @@ import { configure, observable } from 'mobx';
 import { Provider } from 'mobx-react';
 
 import { mockHttp } from '../../../../test/httpMock';
+import { screenProps } from '../../../../test/screenProps';
 import { Alerts } from '../../../core/alerts/Alerts';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
@@ -52,7 +53,7 @@ async function renderPosts(viewerId: number) {
   });
   await render(
     <Provider store={store}>
-      <LawyerPosts route={{ params: { id: 6 } }} />
+      <LawyerPosts {...screenProps('LawyerPosts', { id: 6 })} />
     </Provider>,
   );
   await waitFor(() => expect(screen.getByText('小贴士')).toBeTruthy());

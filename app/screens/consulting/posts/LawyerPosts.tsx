@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { PagedList } from '../../../components/list/PagedList';
 import { BACKGROUND_DARK } from '../../../constants/Colors';
 import type { LawyerPost } from '../../../core/api/records/consulting';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { recordId } from '../recordId';
 import { LawyerPostItem } from './LawyerPostItem';
 import { LawyerPostsStore } from './LawyerPostsStore';
 
-type Props = { route: { params?: { id?: unknown } } };
+type Props = ScreenProps<'LawyerPosts'>;
 
 /** Every post of one lawyer: anyone likes them, the author places them at the top or deletes them. */
 @observer
@@ -19,7 +20,7 @@ export class LawyerPosts extends React.Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    this.lawyerPostsStore = new LawyerPostsStore(recordId(props.route.params?.id));
+    this.lawyerPostsStore = new LawyerPostsStore(recordId((props.route.params as { id?: unknown } | undefined)?.id));
   }
 
   // A changed order or a deleted post: start again from page 1.

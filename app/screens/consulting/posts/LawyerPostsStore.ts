@@ -9,6 +9,7 @@ import type { Id } from '../../../core/api/records/common';
 import type { LawyerPost } from '../../../core/api/records/consulting';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
+import { busyFlag, runUnlessBusy } from '../../../core/busy/busyFlag';
 
 /** The copy of a post after its like was turned round. */
 export function withLikeTurned(post: LawyerPost): LawyerPost {
@@ -38,10 +39,6 @@ export class LawyerPostsStore extends PagedListStore<LawyerPost> {
     return ApiService.getLawyerPosts(query as QueryParams);
   }
 
-  @action private setActionRunning(running: boolean): void {
-    this.actionRunning = running;
-  }
-
   @action private replacePost(post: LawyerPost): void {
     const index = this.data.findIndex((row) => row.id === post.id);
     if (index >= 0) this.data[index] = post;
@@ -66,13 +63,10 @@ export class LawyerPostsStore extends PagedListStore<LawyerPost> {
   /** Answers true once the action went through and the profile was told. */
   private async run(work: () => Promise<unknown>): Promise<boolean> {
     if (this.actionRunning) return false;
-    this.setActionRunning(true);
     try {
-      await withGlobalLoading(work());
+      await runUnlessBusy(busyFlag(this, 'actionRunning'), () => withGlobalLoading(work()));
     } catch {
       return false;
-    } finally {
-      this.setActionRunning(false);
     }
     if (this.id != null) EventBus.emit(EventTypes.LAWYER_DETAIL_UPDATED, this.id);
     return true;

@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { PagedList } from '../../../components/list/PagedList';
 import { BACKGROUND_DARK } from '../../../constants/Colors';
 import type { ConsultingComment } from '../../../core/api/records/consulting';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { recordId } from '../recordId';
 import { ConsultingCommentItem } from './ConsultingCommentItem';
 import { LawyerCommentsStore } from './LawyerCommentsStore';
 
-type Props = { route: { params?: { id?: unknown } } };
+type Props = ScreenProps<'LawyerComments'>;
 
 const renderItem = ({ item }: { item: ConsultingComment }) => (
   <View style={styles.row}>
@@ -24,7 +25,9 @@ export class LawyerComments extends React.Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    this.lawyerCommentsStore = new LawyerCommentsStore(recordId(props.route.params?.id));
+    this.lawyerCommentsStore = new LawyerCommentsStore(
+      recordId((props.route.params as { id?: unknown } | undefined)?.id),
+    );
   }
 
   render(): React.ReactNode {

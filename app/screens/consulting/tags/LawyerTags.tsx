@@ -1,18 +1,11 @@
 import React from 'react';
 
 import type { TagRecord } from '../../../core/api/records/consulting';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { LawyerTagsStore } from './LawyerTagsStore';
 import { pickAndGoBack, TagPickerList } from './TagPickerList';
 
-export type LawyerTagsParams = { onSelect?: (tag: TagRecord) => void } | undefined;
-
-/** What the screen uses of its navigation object. */
-export type LawyerTagsNavigation = { goBack(): void };
-
-type Props = {
-  navigation: LawyerTagsNavigation;
-  route: { params?: LawyerTagsParams };
-};
+type Props = ScreenProps<'LawyerTags'>;
 
 /** Picks one of the tags used on legal workers' profiles for the screen that opened it. */
 export class LawyerTags extends React.Component<Props> {
@@ -26,5 +19,3 @@ export class LawyerTags extends React.Component<Props> {
     return <TagPickerList store={this.lawyerTagsStore} onPick={this.select} rowTestIdPrefix="lawyer-tag-" />;
   }
 }
-
-export default LawyerTags;

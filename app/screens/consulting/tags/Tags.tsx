@@ -2,14 +2,10 @@ import React from 'react';
 
 import type { TagRecord } from '../../../core/api/records/consulting';
 import { pickAndGoBack, TagPickerList } from './TagPickerList';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { TagsStore } from './TagsStore';
 
-export type TagsParams = { onSelect?: (tag: TagRecord) => void; type?: string } | undefined;
-
-type Props = {
-  navigation: { goBack(): void };
-  route: { params?: TagsParams };
-};
+type Props = ScreenProps<'Tags'>;
 
 /** Picks one review tag of the kind named by the route's `type` for the screen that opened it. */
 export class Tags extends React.Component<Props> {
@@ -29,5 +25,3 @@ export class Tags extends React.Component<Props> {
     return <TagPickerList store={this.tagsStore} onPick={this.select} />;
   }
 }
-
-export default Tags;

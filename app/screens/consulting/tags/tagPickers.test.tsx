@@ -3,6 +3,7 @@ import { configure } from 'mobx';
 
 import type { FakeReply } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
+import { screenProps } from '../../../../test/screenProps';
 import { reachListEnd } from '../../../../test/pagedListDriver';
 import { LawyerTags } from './LawyerTags';
 import { Tags } from './Tags';
@@ -31,8 +32,8 @@ afterEach(() => http.restore());
 type Params = { onSelect?: unknown; type?: string } | undefined;
 
 const pickers = [
-  ['LawyerTags', (params: Params) => <LawyerTags navigation={navigation} route={{ params: params as never }} />],
-  ['Tags', (params: Params) => <Tags navigation={navigation} route={{ params: params as never }} />],
+  ['LawyerTags', (params: Params) => <LawyerTags {...screenProps('LawyerTags', params as never, navigation)} />],
+  ['Tags', (params: Params) => <Tags {...screenProps('Tags', params as never, navigation)} />],
 ] as const;
 
 describe.each(pickers)('%s', (_name, draw) => {
@@ -67,7 +68,7 @@ describe.each(pickers)('%s', (_name, draw) => {
 
 describe('the pickers’ queries', () => {
   it('LawyerTags always asks for the profile tags, whatever it is handed', async () => {
-    await render(<LawyerTags navigation={navigation} route={{ params: { type: 'Other' } as never }} />);
+    await render(<LawyerTags {...screenProps('LawyerTags', { type: 'Other' } as never, navigation)} />);
     await waitFor(() => expect(screen.getByText('劳动仲裁')).toBeTruthy());
     expect(http.sent.map((request) => request.url)).toEqual([
       `${API}/acts_as_taggable_on/tags?page=1&q[taggings_taggable_type_eq]=LegalStatus&q[taggings_context_eq]=tags`,
@@ -77,7 +78,7 @@ describe('the pickers’ queries', () => {
   it('Tags sends its route parameter type unchanged with every page', async () => {
     const page = (n: number) => TAGS.map((tag) => ({ ...tag, id: tag.id + n * 10 }));
     reply = () => ({ status: 200, data: { data: page(http.sent.length), meta: { total: 40 } } });
-    await render(<Tags navigation={navigation} route={{ params: { type: 'ConsultingCommentTag' } }} />);
+    await render(<Tags {...screenProps('Tags', { type: 'ConsultingCommentTag' }, navigation)} />);
     await waitFor(() => expect(screen.getByText('劳动仲裁')).toBeTruthy());
     await reachListEnd('tag-list');
     await waitFor(() => expect(http.sent).toHaveLength(2));
