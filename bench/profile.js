@@ -102,4 +102,24 @@ function summarise(profile, { bundleUrl, mapFile, root }) {
   return { totalMs: total / 1000, groups: sorted(groups), files: sorted(files) };
 }
 
-module.exports = { summarise };
+/**
+ * Bytes of a bundle by package (or "app code"), from its source map: each mapped segment's
+ * generated text counted for its source. Answers `[{ name, bytes }]`, largest first.
+ */
+function bundleBytes(bundleFile, mapFile, root) {
+  const code = readFileSync(bundleFile, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  const lines = decodeMappings(map.mappings);
+  const groups = new Map();
+  lines.forEach((segments, line) => {
+    const length = (code[line] ?? '').length;
+    segments.forEach(([column, source], index) => {
+      const end = index + 1 < segments.length ? segments[index + 1][0] : length;
+      const { group } = moduleOf(map.sources[source], root);
+      groups.set(group, (groups.get(group) ?? 0) + end - column);
+    });
+  });
+  return [...groups].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+}
+
+module.exports = { bundleBytes, summarise };

@@ -48,7 +48,7 @@ const {
   storedSessionState,
 } = require('../e2e/startProbe');
 const { exportBundle, writeFloorProject } = require('./floor/project');
-const { summarise } = require('./profile');
+const { bundleBytes, summarise } = require('./profile');
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const RATES = [1, 4];
@@ -147,7 +147,7 @@ function otherRequests(starts) {
     .join(', ');
 }
 
-function printProfile(label, profile, bundle) {
+function printProfile(label, profile, bundle, floorSummary) {
   const summary = summarise(profile, bundle);
   const share = (value) => `${Math.round(value)} ms (${Math.round((100 * value) / summary.totalMs)}%)`;
   console.log(`  ${label}: ${Math.round(summary.totalMs)} ms of samples`);
@@ -159,6 +159,17 @@ function printProfile(label, profile, bundle) {
   );
   console.log('    top files by self time:');
   for (const file of summary.files.slice(0, 12)) console.log(`      ${pad(share(file.ms), 16)}${file.name}`);
+  if (floorSummary) {
+    const floorMs = new Map(floorSummary.groups.map((group) => [group.name, group.ms]));
+    const extra = summary.groups
+      .map((group) => ({ name: group.name, ms: group.ms - (floorMs.get(group.name) ?? 0) }))
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, 8);
+    console.log(
+      `    beyond the floor (${Math.round(summary.totalMs - floorSummary.totalMs)} ms in all): ${extra.map((group) => `${group.name} +${Math.round(group.ms)} ms`).join(', ')}`,
+    );
+  }
+  return summary;
 }
 
 async function main() {
@@ -247,6 +258,10 @@ async function main() {
   console.log(
     `Floor: one view with the ${floor.libraries.web.length} library modules the app uses on the web (${eager} evaluated at start, as in the app), ${floor.libraries.android.length} on Android; the UI kit one component module each.`,
   );
+  const { files, eagerFiles } = floor.appModules.web;
+  console.log(
+    `App: ${eagerFiles} of its ${files} own modules are evaluated at start on the web (the rest load with their screen).`,
+  );
   console.log('');
   console.log(row('Start to Home painted', 'app, ms (spread)', 'floor, ms (spread)', 'app/floor', 'goal'));
   for (const rate of RATES) {
@@ -277,6 +292,19 @@ async function main() {
     console.log(row(label, kib(pair.app.raw), kib(pair.floor.raw), ratio(pair.app.raw, pair.floor.raw), `≤ ${GOAL}`));
     console.log(row('  gzip', kib(pair.app.gzip), kib(pair.floor.gzip), ratio(pair.app.gzip, pair.floor.gzip)));
   }
+  const byPackage = (dir) => {
+    const [file] = webJs(dir).files;
+    return new Map(bundleBytes(file, `${file}.map`, ROOT).map(({ name, bytes }) => [name, bytes]));
+  };
+  const appBytes = byPackage(appWeb);
+  const floorBytes = byPackage(floorWeb);
+  const beyond = [...appBytes]
+    .map(([name, bytes]) => ({ name, bytes: bytes - (floorBytes.get(name) ?? 0) }))
+    .filter(({ bytes }) => Math.abs(bytes) >= 1024)
+    .sort((a, b) => b.bytes - a.bytes);
+  console.log(
+    `  browser JS beyond the floor, by source map: ${beyond.map(({ name, bytes }) => `${name} ${bytes > 0 ? '+' : ''}${kib(bytes)}`).join(', ') || 'nothing'}`,
+  );
   console.log('');
   console.log("API requests sent before Home painted (the browser's network events; the floor sends none)");
   for (const rate of RATES) {
@@ -305,9 +333,9 @@ async function main() {
       root: ROOT,
     };
   };
-  printProfile('app, signed out', profiles.signedOut, bundleOf(appWeb, appServer.url));
-  printProfile('app, stored session', profiles.signedIn, bundleOf(appWeb, appServer.url));
-  printProfile('floor', profiles.floor, bundleOf(floorWeb, floorServer.url));
+  const floorSummary = printProfile('floor', profiles.floor, bundleOf(floorWeb, floorServer.url));
+  printProfile('app, signed out', profiles.signedOut, bundleOf(appWeb, appServer.url), floorSummary);
+  printProfile('app, stored session', profiles.signedIn, bundleOf(appWeb, appServer.url), floorSummary);
   console.log('');
   console.log(
     `Export of the browser build: ${seconds(coldExportMs)} from a cold Metro cache (emptied first), ${seconds(warmExportMs)} from the warm one (one run each)`,

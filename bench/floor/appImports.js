@@ -114,7 +114,7 @@ function importsOf(file) {
  * What the app's entry pulls in on `platform`: `packages` maps each package specifier to
  * `{ names, eager }` (the bindings taken from it anywhere, `*` for the whole module; `eager`
  * when the start evaluates it, i.e. it is reached from the entry without passing a deferred
- * load), and `files` counts the app's own modules.
+ * load), `files` counts the app's own modules and `eagerFiles` those the start evaluates.
  */
 function appImports(entry, platform) {
   const packages = new Map();
@@ -141,7 +141,8 @@ function appImports(entry, platform) {
       }
     }
   }
-  return { packages, files: seen.size };
+  const appFiles = [...seen].filter(([file]) => /\.(tsx?|jsx?)$/.test(file));
+  return { packages, files: appFiles.length, eagerFiles: appFiles.filter(([, eager]) => eager).length };
 }
 
 module.exports = { appImports };

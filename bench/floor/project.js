@@ -64,8 +64,11 @@ function writeFloorProject() {
   const rootPackage = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   const entry = path.join(ROOT, rootPackage.main);
   const libraries = {};
+  const appModules = {};
   for (const platform of PLATFORMS) {
-    libraries[platform] = floorImports(appImports(entry, platform).packages);
+    const found = appImports(entry, platform);
+    libraries[platform] = floorImports(found.packages);
+    appModules[platform] = { files: found.files, eagerFiles: found.eagerFiles };
     writeFileSync(path.join(FLOOR_DIR, `libraries.${platform}.js`), librariesModule(libraries[platform]));
   }
   const floorView = path.relative(FLOOR_DIR, path.join(__dirname, 'FloorView')).split(path.sep).join('/');
@@ -89,7 +92,7 @@ function writeFloorProject() {
     ].join('\n'),
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(FLOOR_DIR, name), text);
-  return { projectRoot: FLOOR_DIR, libraries };
+  return { projectRoot: FLOOR_DIR, libraries, appModules };
 }
 
 /** `expo export` of one platform of a project; answers the time it took (ms). */
