@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
-import React from 'react';
+import type React from 'react';
 
 import { choiceOf, FormPickerField } from '../../../components/form/FormPickerField';
 import type { PickerValue } from '../../../components/form/FormPicker';
@@ -12,34 +12,25 @@ import { CalculateButton } from './CalculateButton';
 import { CalculatorFrame } from './CalculatorFrame';
 import { asksProperty, CASE_TYPES, checkLegalFees, legalFeesText, PROPERTY_CHOICES } from './calculatorMath';
 import { ResultBlock } from './ResultBlock';
-import { runCalculation } from './runCalculation';
+import { ServerCalculator } from './ServerCalculator';
 
 type Props = ScreenProps<'LegalFees'>;
 
 /** Court fees of a case, computed by the server. */
 @observer
-export class LegalFees extends React.Component<Props> {
+export class LegalFees extends ServerCalculator<Props, LegalFeesResult> {
   @observable case_type = 'PropertyCase';
   @observable property_involved: 0 | 1 = 0;
   @observable amount = '';
-  @observable loading = false;
-  @observable.ref result: LegalFeesResult = {};
 
   constructor(props: Props) {
-    super(props);
+    super(props, {});
     makeObservable(this);
   }
 
-  isShown = (): boolean => this.props.navigation.isFocused?.() ?? true;
-
   calculate = async (): Promise<void> => {
-    const reply = await runCalculation(this, checkLegalFees(this), (query) => ApiService.getLegalFees(query));
-    if (reply) this.showResult(reply);
+    await this.calculateWith(checkLegalFees(this), (query) => ApiService.getLegalFees(query));
   };
-
-  @action private showResult(result: LegalFeesResult): void {
-    this.result = result;
-  }
 
   @action.bound private setCaseType([value]: PickerValue[]): void {
     this.case_type = String(value);

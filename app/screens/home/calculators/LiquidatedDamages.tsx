@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
-import React from 'react';
+import type React from 'react';
 
 import { choiceOf, FormPickerField } from '../../../components/form/FormPickerField';
 import type { PickerValue } from '../../../components/form/FormPicker';
@@ -9,43 +9,32 @@ import { ApiService } from '../../../core/api/ApiService';
 import type { LiquidatedDamagesResult } from '../../../core/api/records/home';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { CalculateButton } from './CalculateButton';
-import { CalculatorDateField } from './CalculatorDateField';
+import { DateSpanFields } from './DateSpanFields';
 import { CalculatorFrame } from './CalculatorFrame';
 import { checkLiquidatedDamages, liquidatedDamagesText, RATE_KIND_CHOICES } from './calculatorMath';
 import { ResultBlock } from './ResultBlock';
-import { runCalculation } from './runCalculation';
+import { ServerCalculator } from './ServerCalculator';
 
 type Props = ScreenProps<'LiquidatedDamages'>;
 
 /** Days overdue and liquidated damages, computed by the server. */
 @observer
-export class LiquidatedDamages extends React.Component<Props> {
+export class LiquidatedDamages extends ServerCalculator<Props, LiquidatedDamagesResult> {
   @observable amount = '';
   @observable interest_rate = '';
   @observable start_date = new Date();
   @observable end_date: Date;
   @observable rate_kind = 'daily';
-  @observable loading = false;
-  @observable.ref result: LiquidatedDamagesResult = {};
 
   constructor(props: Props) {
-    super(props);
+    super(props, {});
     this.end_date = this.start_date;
     makeObservable(this);
   }
 
-  isShown = (): boolean => this.props.navigation.isFocused?.() ?? true;
-
   calculate = async (): Promise<void> => {
-    const reply = await runCalculation(this, checkLiquidatedDamages(this), (query) =>
-      ApiService.getLiquidatedDamages(query),
-    );
-    if (reply) this.showResult(reply);
+    await this.calculateWith(checkLiquidatedDamages(this), (query) => ApiService.getLiquidatedDamages(query));
   };
-
-  @action private showResult(result: LiquidatedDamagesResult): void {
-    this.result = result;
-  }
 
   @action.bound private setAmount(text: string): void {
     this.amount = text;
@@ -85,17 +74,11 @@ export class LiquidatedDamages extends React.Component<Props> {
           placeholder="请输入约定利率（单位%）"
           onChangeText={this.setRate}
         />
-        <CalculatorDateField
-          title="请选择开始日期"
-          value={this.start_date}
-          placeholder="请选择开始日期"
-          onChange={this.setStart}
-        />
-        <CalculatorDateField
-          title="请选择结束日期"
-          value={this.end_date}
-          placeholder="请选择结束日期"
-          onChange={this.setEnd}
+        <DateSpanFields
+          start={this.start_date}
+          end={this.end_date}
+          onStartChange={this.setStart}
+          onEndChange={this.setEnd}
         />
         <FormPickerField
           title="请选择利率类型"

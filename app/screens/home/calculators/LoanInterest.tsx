@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
-import React from 'react';
+import type React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { choiceOf, FormPickerField } from '../../../components/form/FormPickerField';
@@ -13,7 +13,7 @@ import { ApiService } from '../../../core/api/ApiService';
 import type { LoanInterestResult } from '../../../core/api/records/home';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { CalculateButton } from './CalculateButton';
-import { CalculatorDateField } from './CalculatorDateField';
+import { DateSpanFields } from './DateSpanFields';
 import { CalculatorFrame } from './CalculatorFrame';
 import {
   BASELINE_DAYS_CHOICES,
@@ -24,7 +24,7 @@ import {
   MULTIPLE_CHOICES,
 } from './calculatorMath';
 import { ResultBlock } from './ResultBlock';
-import { runCalculation } from './runCalculation';
+import { ServerCalculator } from './ServerCalculator';
 
 type Props = ScreenProps<'LoanInterest'>;
 
@@ -39,34 +39,30 @@ const EMPTY_RESULT: LoanInterestResult = { details: [] };
 
 /** Loan interest, computed by the server. */
 @observer
-export class LoanInterest extends React.Component<Props> {
+export class LoanInterest extends ServerCalculator<Props, LoanInterestResult> {
   @observable amount = '';
   @observable start_date = new Date();
   @observable end_date: Date;
   @observable baseline_days = 360;
   @observable calculated_type = 'segmented_lpr';
   @observable multiple = 1;
-  @observable loading = false;
-  @observable.ref result: LoanInterestResult = EMPTY_RESULT;
   /** The type `result` was computed with: its rate line follows that, not the picker. */
   @observable resultType = 'segmented_lpr';
 
   constructor(props: Props) {
-    super(props);
+    super(props, EMPTY_RESULT);
     this.end_date = this.start_date;
     makeObservable(this);
   }
 
-  isShown = (): boolean => this.props.navigation.isFocused?.() ?? true;
-
   calculate = async (): Promise<void> => {
     const checked = checkLoanInterest(this);
-    const reply = await runCalculation(this, checked, (query) => ApiService.getLoanInterest(query));
-    if (reply && checked.ok) this.showResult(reply, checked.query.calculated_type);
+    if ((await this.calculateWith(checked, (query) => ApiService.getLoanInterest(query))) && checked.ok) {
+      this.setResultType(checked.query.calculated_type);
+    }
   };
 
-  @action private showResult(result: LoanInterestResult, type: string): void {
-    this.result = result;
+  @action private setResultType(type: string): void {
     this.resultType = type;
   }
 
@@ -106,17 +102,11 @@ export class LoanInterest extends React.Component<Props> {
           placeholder="请输入总额"
           onChangeText={this.setAmount}
         />
-        <CalculatorDateField
-          title="请选择开始日期"
-          value={this.start_date}
-          placeholder="请选择开始日期"
-          onChange={this.setStart}
-        />
-        <CalculatorDateField
-          title="请选择结束日期"
-          value={this.end_date}
-          placeholder="请选择结束日期"
-          onChange={this.setEnd}
+        <DateSpanFields
+          start={this.start_date}
+          end={this.end_date}
+          onStartChange={this.setStart}
+          onEndChange={this.setEnd}
         />
         <FormPickerField
           title="请选择自然年天数基准"
