@@ -63,10 +63,13 @@ function pricePlans(ctx: OpenCtx): Fields[] {
 const ownBid = ownedBy('bidder_id');
 
 function caseBid(ctx: OpenCtx, bid: Rec): Fields {
+  const invitation = ctx.state.find('case_bidding_invitations', bid.case_bidding_invitation_id);
+  const behind = invitation ? ctx.state.find('appeals', invitation.appeal_id) : undefined;
   return {
     ...bid,
     price_plans: bid.price_plans ?? [],
-    case_bidding_invitation: ctx.state.find('case_bidding_invitations', bid.case_bidding_invitation_id) ?? null,
+    case_bidding_invitation: invitation ?? null,
+    appeal: behind ? { id: behind.id, status: behind.status, order_kind: behind.order_kind ?? null } : null,
     register_material:
       ctx.state.collection('register_materials').find((item) => String(item.case_bid_id) === String(bid.id)) ?? null,
     close_material:
@@ -148,6 +151,14 @@ function checkAdvice(body: Fields, stored: unknown[] = []): void {
   const kept = stored.filter((item) => !removed.has(String((item as Fields).id)));
   const added = entries.filter((item) => item && item.id === undefined && !item._destroy && item.qiniu_key);
   if (kept.length + added.length === 0) throw invalid('请上传评估附件');
+}
+
+/** The new plans of a bid's body, each given the status a new plan starts in. */
+function newPlans(body: Fields): Fields[] {
+  const plans = Array.isArray(body.price_plans_attributes) ? (body.price_plans_attributes as Fields[]) : [];
+  const added = plans.filter((plan) => plan && typeof plan === 'object' && plan.id === undefined);
+  for (const plan of added) plan.status = 'pending';
+  return plans.filter((plan) => plan && typeof plan === 'object' && plan._destroy !== true);
 }
 
 /** The case bid a material belongs to must be the user's own. */
@@ -263,10 +274,24 @@ export function caseRoutes(api: Api): void {
       .find((item) => String(item.case_bidding_invitation_id) === String(invitation.id) && ownBid(ctx, item));
     return { ...invitation, bid_of_bidder: bid ? caseBid(ctx, bid) : null };
   });
-  api.member.get('/case_bids', (ctx) => {
-    const page = listOf('case_bids', ownBid)(ctx);
-    return { ...page, data: page.data.map((bid) => caseBid(ctx, bid)) };
-  });
+  // Bids are filtered as the app sees them, through their invitation and its order.
+  api.member.get('/case_bids', (ctx) =>
+    listPage(
+      ctx.state
+        .collection('case_bids')
+        .filter((bid) => ownBid(ctx, bid))
+        .map((bid) => caseBid(ctx, bid)),
+      ctx.query,
+      {
+        customFilters: {
+          object_value_cont: (bid, value) =>
+            String(
+              ((bid.case_bidding_invitation as Fields | null)?.order as Fields | undefined)?.object_value ?? '',
+            ).includes(String(value)),
+        },
+      },
+    ),
+  );
   api.member.get('/case_bids/:id', (ctx) => caseBid(ctx, findIn(ctx, 'case_bids', ownBid)));
   api.member.post('/case_bids', (ctx) => {
     requireRole(ctx, LEGAL_WORKERS, '只有法律工作者可以报名');
@@ -275,6 +300,8 @@ export function caseRoutes(api: Api): void {
       .collection('case_bids')
       .some((bid) => String(bid.case_bidding_invitation_id) === String(invitation.id) && ownBid(ctx, bid));
     if (taken) throw invalid('您已报名该案源');
+    if (invitation.status !== 'pending') throw invalid('该案源已停止报名');
+    if (!newPlans(ctx.body).length) throw invalid('请输入报价方案');
     createIn('case_bids', (c) => ({
       bidder_id: c.user.id,
       case_bidding_invitation_id: invitation.id,
@@ -282,7 +309,10 @@ export function caseRoutes(api: Api): void {
     }))(ctx);
     return {};
   });
-  api.member.put('/case_bids/:id', updateIn('case_bids', ownBid));
+  api.member.put('/case_bids/:id', (ctx) => {
+    newPlans(ctx.body);
+    return updateIn('case_bids', ownBid)(ctx);
+  });
 
   api.member.post('/register_materials/', (ctx) => {
     ownBidOf(ctx, ctx.body.case_bid_id);

@@ -45,4 +45,27 @@ export function testRoutes(app: FastifyInstance, state: State): void {
     application.status = 'recommended';
     return { ok: true };
   });
+
+  // The client's choice and the case's progress: the account's bid on the invitation and the
+  // invitation become "chosen", and the appeal behind them takes the given status.
+  app.post<{ Body: { phone?: string; invitation_id?: number; appeal_status?: string } }>(
+    `${TEST_PREFIX}/case_bids/choose`,
+    async (req, reply) => {
+      const user = state.userByPhone(req.body?.phone);
+      const invitation = state.find('case_bidding_invitations', req.body?.invitation_id);
+      const bid = state
+        .collection('case_bids')
+        .find(
+          (item) =>
+            String(item.case_bidding_invitation_id) === String(invitation?.id) &&
+            String(item.bidder_id) === String(user?.id),
+        );
+      if (!user || !invitation || !bid) return reply.code(404).send({ code: 404, message: 'no such bid' });
+      const appeal = state.find('appeals', invitation.appeal_id);
+      bid.status = 'chosen';
+      invitation.status = 'chosen';
+      if (appeal && req.body?.appeal_status) appeal.status = req.body.appeal_status;
+      return { ok: true, case_bid_id: bid.id };
+    },
+  );
 }
