@@ -52,10 +52,9 @@ async function back(page: Page): Promise<void> {
 }
 
 /** Goes back to the square and opens the bid from "我的竞标" again, so it shows the server's state. */
-async function reopenBid(page: Page, title: string): Promise<void> {
+async function reopenBid(page: Page, bidId: number): Promise<void> {
   await back(page);
-  await page.getByTestId('square-tab-mine').click();
-  await visibleText(page, title).click();
+  await page.getByTestId(`bid-${bidId}`).click();
   await waitForText(page, '竞标详情');
 }
 
@@ -94,6 +93,8 @@ describe('case bidding', () => {
       await page.getByTestId('price-plan-2').fill('风险代理15%');
       await page.getByTestId('price-plan-remove-2').click();
       await page.getByTestId('price-plan-2').waitFor({ state: 'detached', timeout: TIMEOUT });
+      // Past the add button's double-press guard.
+      await page.waitForTimeout(600);
       await page.getByTestId('price-plan-add').click();
       await page.getByTestId('price-plan-2').fill('风险代理15%');
       await screenshot(page, 'case-bidding-03-plans');
@@ -112,13 +113,13 @@ describe('case bidding', () => {
       // "我的竞标": the new bid, waiting.
       await back(page);
       await page.getByTestId('square-tab-mine').click();
-      await waitForText(page, '房屋买卖合同纠纷');
-      await waitForText(page, '待跟进');
+      await page.getByTestId('bid-3').getByText('待跟进', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(400);
       await screenshot(page, 'case-bidding-05-my-bids');
 
       // Chosen while the appeal is in progress: case files only.
       await chooseBid(1, 'wip');
-      await visibleText(page, '房屋买卖合同纠纷').click();
+      await page.getByTestId('bid-3').click();
       await waitForText(page, '竞标详情');
       await waitForText(page, '被选中');
       assert.equal(await page.getByTestId('case-detail-filing').filter({ visible: true }).count(), 0);
@@ -135,7 +136,7 @@ describe('case bidding', () => {
 
       // The appeal accepted: the filing materials of a litigation order, then a closing.
       await chooseBid(1, 'accepted');
-      await reopenBid(page, '房屋买卖合同纠纷');
+      await reopenBid(page, 3);
       await page.getByTestId('case-detail-filing').click();
       await waitForText(page, /受理通知书$/);
       await addFile(page, 0, 'indictment.pdf');
@@ -155,7 +156,7 @@ describe('case bidding', () => {
       await screenshot(page, 'case-bidding-08-closing');
       await page.getByTestId('case-files-submit').filter({ visible: true }).click();
       await waitForText(page, '修改结案资料');
-      await waitForText(page, '其它结案资料:');
+      await waitForText(page, /-closing-note\.pdf$/);
       await screenshot(page, 'case-bidding-09-closed');
 
       const saves = (await serverRequests())

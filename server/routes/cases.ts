@@ -68,7 +68,8 @@ function caseBid(ctx: OpenCtx, bid: Rec): Fields {
   return {
     ...bid,
     price_plans: bid.price_plans ?? [],
-    case_bidding_invitation: invitation ?? null,
+    // The embedded invitation names its bidder's own bid, as the invitation read does.
+    case_bidding_invitation: invitation ? { ...invitation, bid_of_bidder: { id: bid.id } } : null,
     appeal: behind ? { id: behind.id, status: behind.status, order_kind: behind.order_kind ?? null } : null,
     register_material:
       ctx.state.collection('register_materials').find((item) => String(item.case_bid_id) === String(bid.id)) ?? null,

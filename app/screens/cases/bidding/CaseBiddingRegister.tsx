@@ -89,6 +89,7 @@ export class CaseBiddingRegister extends React.Component<Props> {
         <RequiredTitle title={`报价方案${number}`} style={styles.title} />
         <View style={styles.inputRow}>
           <AppTextInput
+            editable
             style={styles.input}
             value={plan.content}
             placeholder="请输入预计收费"
