@@ -2,7 +2,7 @@ import type { FakeReply, SentRequest } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
 import { deferred } from '../../../../test/promises';
 import { ERROR, SUCCESS } from '../../../components/loading/loadingStates';
-import { UNEXPECTED_REPLY } from '../evaluation/replyRecords';
+import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import { CaseBiddingDetailStore } from './CaseBiddingDetailStore';
 
 let http: ReturnType<typeof mockHttp>;
@@ -67,7 +67,7 @@ describe('loading', () => {
     http.respondWith(() => ({ status: 200, data: reply }));
     const store = new CaseBiddingDetailStore();
     store.setCaseBiddingId(5);
-    await expect(store.fetchData()).rejects.toEqual({ message: UNEXPECTED_REPLY });
+    await expect(store.fetchData()).rejects.toEqual({ message: DEFAULT_FAILURE_MESSAGE });
     expect(store.loadingState).toBe(ERROR);
   });
 
