@@ -43,6 +43,14 @@ describe('submitForm', () => {
     expect(form.loading).toBe(false);
   });
 
+  it('a screen that shows failures its own way gets the message and the failure instead of the alert', async () => {
+    const show = jest.fn();
+    const failure = { message: '报价失败', code: 422 };
+    expect(await submitForm(() => Promise.reject(failure), { show })).toBe(false);
+    expect(show).toHaveBeenCalledWith('报价失败', failure);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('a failed check sends nothing and leaves the flag down', async () => {
     const form = { loading: false };
     const send = jest.fn(() => Promise.resolve());

@@ -23,7 +23,11 @@ export type SubmitFormOptions = {
    * navigates nowhere: a stale `goBack` would close whatever screen is shown instead.
    */
   screen?: ShownScreen;
+  /** Shows a failed send; "提示" with its message by default (a toast on some screens). */
+  show?: (message: string, error: unknown) => void;
 };
+
+const alertFailure = (message: string) => Alerts.alertWithDefaultTitle(message);
 
 const stillShown = (screen: ShownScreen | undefined): boolean => screen?.isFocused?.() ?? true;
 
@@ -35,14 +39,14 @@ const stillShown = (screen: ShownScreen | undefined): boolean => screen?.isFocus
  */
 export async function submitForm(
   send: () => Promise<unknown>,
-  { rules = [], busy, screen }: SubmitFormOptions = {},
+  { rules = [], busy, screen, show = alertFailure }: SubmitFormOptions = {},
 ): Promise<boolean> {
   if (busy?.busy) return false;
   if (!validateForm(rules)) return false;
   try {
     await (busy ? runWithBusyFlag(busy, send) : send());
   } catch (error) {
-    if (stillShown(screen)) Alerts.alertWithDefaultTitle(failureMessage(error));
+    if (stillShown(screen)) show(failureMessage(error), error);
     return false;
   }
   return stillShown(screen);

@@ -86,7 +86,7 @@ export type RootStackParamList = {
     title?: string;
     action?: string;
     files?: unknown[];
-    closeKinds?: Record<string, string>;
+    closeKinds?: Record<string, { files: unknown[] }>;
     selectedClosetKind?: string;
   };
   RankList: undefined;

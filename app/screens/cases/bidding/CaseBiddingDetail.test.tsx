@@ -3,6 +3,7 @@ import { observable } from 'mobx';
 import { Provider } from 'mobx-react';
 
 import { mockHttp } from '../../../../test/httpMock';
+import { screenProps } from '../../../../test/screenProps';
 import { settle } from '../../../../test/promises';
 import { AppModal } from '../../../components/alerts/AppModal';
 import { EventBus } from '../../../core/events/EventBus';
@@ -57,7 +58,7 @@ async function renderDetail(params: object, completed = true) {
   const navigation = { push: jest.fn(), setParams: jest.fn() };
   await render(
     <Provider store={rootStore(completed)}>
-      <CaseBiddingDetail navigation={navigation} route={{ params }} />
+      <CaseBiddingDetail {...screenProps('CaseBiddingDetail', params as never, navigation)} />
     </Provider>,
   );
   await settle();

@@ -15,7 +15,8 @@ import { BACKGROUND_DEFAULT, PRIMARY, WHITE } from '../../../constants/Colors';
 import type { CaseBid, CaseBiddingInvitation } from '../../../core/api/records/cases';
 import type { Id } from '../../../core/api/records/common';
 import { EventTypes } from '../../../core/events/EventTypes';
-import type { RootStore } from '../../../core/stores/RootStore';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import { caseLocationText, caseLocationsOf } from '../evaluation/evaluationTexts';
 import { BidPricePlans } from './BidPricePlans';
 import { bidStatusTag, invitationStatusTag, orderKindTag } from './caseBidTags';
@@ -25,16 +26,7 @@ import { caseFilesParams, closingParams, detailButtons, filingParams } from './d
 
 export const PROFILE_INCOMPLETE = '你的专业信息尚不完整，补充专业信息后可增加竞标成功率。';
 
-type Navigation = {
-  push(name: 'CaseBiddingRegister' | 'CaseBiddingFiles' | 'LegalStatus', params?: object): void;
-  setParams(params: { title: string }): void;
-};
-
-type Props = {
-  store?: RootStore;
-  navigation: Navigation;
-  route: { params?: { case_bidding_id?: unknown; invitation_id?: unknown } };
-};
+type Props = ScreenProps<'CaseBiddingDetail'>;
 
 const REFRESH_ON = [EventTypes.CASE_BIDDING_UPDATED] as const;
 
@@ -67,7 +59,7 @@ export class CaseBiddingDetail extends React.Component<Props> {
         type: bidderId !== undefined ? 'update' : 'create',
         referralFeeCharge: invitation.referral_fee_charge,
       });
-    if (this.props.store!.userStore.user.is_legal_status_completed === true) {
+    if (rootStoreOf(this.props).userStore.user.is_legal_status_completed === true) {
       open();
       return;
     }
@@ -199,8 +191,6 @@ export class CaseBiddingDetail extends React.Component<Props> {
     );
   }
 }
-
-export default CaseBiddingDetail;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND_DEFAULT },

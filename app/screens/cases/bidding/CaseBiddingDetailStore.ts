@@ -6,6 +6,7 @@ import type { CommentThreadStore } from '../../../components/comments/CommentThr
 import type { LoadingState } from '../../../components/loading/loadingStates';
 import { ERROR, IDLE, LOADING, SUCCESS } from '../../../components/loading/loadingStates';
 import { ApiService } from '../../../core/api/ApiService';
+import { busyFlag, runWithBusyFlag } from '../../../core/busy/busyFlag';
 import type { Failure } from '../../../core/api/Failure';
 import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { CaseBid, CaseBiddingInvitation } from '../../../core/api/records/cases';
@@ -102,8 +103,7 @@ export class CaseBiddingDetailStore implements CommentThreadStore {
     if (this.pendingComment) return this.pendingComment;
     const bidderId = this.bidderId;
     if (bidderId === undefined) return Promise.reject({ message: DEFAULT_FAILURE_MESSAGE } satisfies Failure);
-    this.setLoading(true);
-    const pending = (async () => {
+    const pending = runWithBusyFlag(busyFlag(this, 'loading'), async () => {
       try {
         const reply = requireRecordWithId<Reply>(await ApiService.comment(bidderId, 'CaseBid', content));
         // The bid may have been reloaded meanwhile: add it to the record shown now.
@@ -111,9 +111,8 @@ export class CaseBiddingDetailStore implements CommentThreadStore {
         return reply;
       } finally {
         this.pendingComment = undefined;
-        this.setLoading(false);
       }
-    })();
+    });
     this.pendingComment = pending;
     return pending;
   }

@@ -10,13 +10,15 @@ import { Touchable } from '../../../components/touchable/Touchable';
 import { PRIMARY } from '../../../constants/Colors';
 import type { CaseBiddingInvitation } from '../../../core/api/records/cases';
 import { getNavigation } from '../../../core/navigation/navigation';
+import type { StoreProps } from '../../../core/navigation/screenProps';
 import type { RootStore } from '../../../core/stores/RootStore';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import { CaseBiddingListStore } from './CaseBiddingListStore';
 import type { SquareViewer } from './InvitationRow';
 import { InvitationRow } from './InvitationRow';
 import { caseRowStyles } from './caseRowStyles';
 
-type Props = { store?: RootStore };
+type Props = StoreProps;
 
 /** The square's "正在竞标" tab: the invitations offered to the user, drawn for the user's role. */
 @inject('store')
@@ -29,7 +31,7 @@ export class CaseBiddingInvitationList extends React.Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    this.userStore = props.store!.userStore;
+    this.userStore = rootStoreOf(props).userStore;
   }
 
   /** The square's "筛选". */

@@ -8,7 +8,8 @@ import { AppText } from '../../../components/text/AppText';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BACKGROUND_DARK, CHERRY_RED, PRIMARY, WHITE } from '../../../constants/Colors';
 import { SCREEN_WIDTH } from '../../../constants/ScreenMetrics';
-import type { RootStore } from '../../../core/stores/RootStore';
+import type { StoreProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import { CaseBiddingInvitationList } from './CaseBiddingInvitationList';
 import { MyCaseBiddingList } from './MyCaseBiddingList';
 
@@ -22,7 +23,7 @@ export const SQUARE_TABS: SquareRoute[] = [
 
 const PALE_PINK = '#ffd7d9';
 
-type Props = { store?: RootStore };
+type Props = StoreProps;
 type State = { index: number };
 
 /**
@@ -53,7 +54,7 @@ export class CaseBiddingList extends React.Component<Props, State> {
     );
 
   private renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<SquareRoute> }) => {
-    const legalWorker = this.props.store!.userStore.isLegalWorker;
+    const legalWorker = rootStoreOf(this.props).userStore.isLegalWorker;
     const shown = props.navigationState.index;
     return (
       <View style={styles.bar}>
@@ -93,8 +94,6 @@ export class CaseBiddingList extends React.Component<Props, State> {
     );
   }
 }
-
-export default CaseBiddingList;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: BACKGROUND_DARK },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { mockHttp } from '../../../../test/httpMock';
+import { screenProps } from '../../../../test/screenProps';
 import { deferred, settle } from '../../../../test/promises';
 import * as Toasts from '../../../components/toast/Toasts';
 import { DOUBLE_PRESS_INTERVAL_MS } from '../../../components/touchable/Touchable';
@@ -34,7 +35,7 @@ afterEach(() => {
 
 async function renderRegister(params: object) {
   const navigation = { goBack: jest.fn(), isFocused: () => true };
-  await render(<CaseBiddingRegister navigation={navigation} route={{ params }} />);
+  await render(<CaseBiddingRegister {...screenProps('CaseBiddingRegister', params as never, navigation)} />);
   await settle();
   return navigation;
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { submitForm } from '../../../components/formScreen/submitForm';
 import { FormSubmitButton } from '../../../components/formScreen/FormSubmitButton';
 import { RequiredTitle } from '../../../components/formScreen/FormLabel';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
@@ -12,26 +13,17 @@ import { AppTextInput } from '../../../components/text/AppTextInput';
 import { showShortToast } from '../../../components/toast/Toasts';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BACKGROUND_DEFAULT, BORDER_DEFAULT, GREY, PRIMARY } from '../../../constants/Colors';
-import { failureMessage } from '../../../core/api/Failure';
+import { busyFlag } from '../../../core/busy/busyFlag';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import type { FormPricePlan } from './CaseBiddingRegisterStore';
 import { CaseBiddingRegisterStore } from './CaseBiddingRegisterStore';
 
 const ICON_REMOVE = require('../../../assets/images/icon_remove.png');
 const ICON_PLUS = require('../../../assets/images/icon_plus.png');
 
-type Props = {
-  navigation: { pop?: () => void; goBack(): void; isFocused?: () => boolean };
-  route: {
-    params?: {
-      caseBiddingInvitationId?: unknown;
-      caseBiddingId?: unknown;
-      type?: unknown;
-      referralFeeCharge?: unknown;
-    };
-  };
-};
+type Props = ScreenProps<'CaseBiddingRegister'>;
 
 /** The referral fee in yuan as the form shows it; none counts as 0. */
 export function referralFeeText(fee: unknown): string {
@@ -43,7 +35,6 @@ export function referralFeeText(fee: unknown): string {
 export class CaseBiddingRegister extends React.Component<Props> {
   readonly caseBiddingRegisterStore = new CaseBiddingRegisterStore();
   private readonly referralFeeCharge: string;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -56,12 +47,7 @@ export class CaseBiddingRegister extends React.Component<Props> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.load();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private load = (): void => {
@@ -71,16 +57,15 @@ export class CaseBiddingRegister extends React.Component<Props> {
 
   private handleSubmit = async (): Promise<void> => {
     const store = this.caseBiddingRegisterStore;
-    if (store.loading) return;
-    try {
-      if (!(await store.submit())) return;
-    } catch (error) {
-      if (this.mounted) showShortToast(failureMessage(error), 0.5);
-      return;
-    }
-    EventBus.emit(EventTypes.CASE_BIDDING_UPDATED);
-    // Left while saving: the detail reloads on the event, and nothing else is closed.
-    if (this.mounted && this.props.navigation.isFocused?.() !== false) this.props.navigation.goBack();
+    const { navigation } = this.props;
+    // The event goes out once saved, also when the screen was left meanwhile: the detail reloads.
+    const save = () => store.submit().then(() => EventBus.emit(EventTypes.CASE_BIDDING_UPDATED));
+    const sent = await submitForm(save, {
+      busy: busyFlag(store, 'loading'),
+      screen: navigation,
+      show: (message) => showShortToast(message, 0.5),
+    });
+    if (sent) navigation.goBack();
   };
 
   private renderPlan(plan: FormPricePlan, number: number, onChange: (text: string) => void, onRemove: () => void) {
@@ -148,8 +133,6 @@ export class CaseBiddingRegister extends React.Component<Props> {
     );
   }
 }
-
-export default CaseBiddingRegister;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

@@ -48,7 +48,7 @@ describe('first bid', () => {
     await expect(store.submit()).rejects.toEqual({ message: '请输入报价方案1' });
     expect(http.sent).toEqual([]);
     store.setLocalPricePlanContent(0, '3000元');
-    await expect(store.submit()).resolves.toBe(true);
+    await expect(store.submit()).resolves.toBeUndefined();
     expect(http.sent[0].method).toBe('POST');
     expect(http.sent[0].url).toMatch(/\/case_bids$/);
     expect(lastBody()).toEqual({ case_bidding_invitation_id: 3, price_plans_attributes: [{ content: '3000元' }] });
@@ -135,14 +135,14 @@ describe('changing a bid', () => {
     expect(lastBody()).toEqual(body);
   });
 
-  it('a second submit while one runs sends nothing', async () => {
+  it('the save runs with loading up, and brings it down whatever the outcome', async () => {
     const store = await updateStore();
     const held = deferred<FakeReply>();
     http.respondWith(() => held.promise);
-    const first = store.submit();
-    await expect(store.submit()).resolves.toBe(false);
-    held.resolve({ status: 200, data: {} });
-    await first;
-    expect(http.sent.filter((request) => request.method === 'PUT')).toHaveLength(1);
+    const saving = store.submit();
+    expect(store.loading).toBe(true);
+    held.resolve({ status: 500, data: { code: 500, message: '服务器错误' } });
+    await expect(saving).rejects.toMatchObject({ message: '服务器错误' });
+    expect(store.loading).toBe(false);
   });
 });

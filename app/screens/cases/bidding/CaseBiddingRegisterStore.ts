@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { LoadingState } from '../../../components/loading/loadingStates';
 import { ERROR, IDLE, LOADING, SUCCESS } from '../../../components/loading/loadingStates';
 import { ApiService } from '../../../core/api/ApiService';
+import { busyFlag, runWithBusyFlag } from '../../../core/busy/busyFlag';
 import type { Failure } from '../../../core/api/Failure';
 import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { CaseBid, PricePlanAttribute } from '../../../core/api/records/cases';
@@ -132,13 +133,11 @@ export class CaseBiddingRegisterStore {
   }
 
   /**
-   * Checks and saves the plans. Answers false, sending nothing, while a save runs (a second
-   * press); fails with the first blank plan's message or the server's failure.
+   * Checks and saves the plans with `loading` up; fails with the first blank plan's message
+   * or the server's failure. The screen's submit road ignores a press while it runs.
    */
-  async submit(): Promise<boolean> {
-    if (this.loading) return false;
-    this.setLoading(true);
-    try {
+  submit(): Promise<void> {
+    return runWithBusyFlag(busyFlag(this, 'loading'), async () => {
       const message = this.validationMessage();
       if (message) throw { message } satisfies Failure;
       if (this.type === 'create') {
@@ -147,15 +146,12 @@ export class CaseBiddingRegisterStore {
           case_bidding_invitation_id: this.caseBiddingInvitationId,
           price_plans_attributes: this.pricePlansAttributes(),
         });
-      } else {
-        if (this.caseBiddingId === undefined) throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
-        await ApiService.updateCaseBiddingRegister(this.caseBiddingId, {
-          price_plans_attributes: this.pricePlansAttributes(),
-        });
+        return;
       }
-      return true;
-    } finally {
-      this.setLoading(false);
-    }
+      if (this.caseBiddingId === undefined) throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
+      await ApiService.updateCaseBiddingRegister(this.caseBiddingId, {
+        price_plans_attributes: this.pricePlansAttributes(),
+      });
+    });
   }
 }

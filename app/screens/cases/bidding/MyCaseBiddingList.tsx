@@ -6,14 +6,14 @@ import { FilterDrawer } from '../../../components/filter/FilterDrawer';
 import { MyCaseBiddingFilter } from '../../../components/filter/filterPanels';
 import { PagedList } from '../../../components/list/PagedList';
 import type { CaseBid } from '../../../core/api/records/cases';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { BidRow } from './BidRow';
 import { caseRowStyles } from './caseRowStyles';
 import { MyCaseBiddingListStore } from './MyCaseBiddingListStore';
 
-type Props = {
+type Props = Partial<ScreenProps<'MyCaseBiddingList'>> & {
   /** Set when this list is the square's "我的竞标" tab, whose tab bar holds the "筛选". */
   filterButtonDisabled?: boolean;
-  route?: { params?: { status?: unknown } };
 };
 
 /** The worker's own bids; a route of its own ("我的竞标") and the square's second tab. */
@@ -52,5 +52,3 @@ export class MyCaseBiddingList extends React.Component<Props> {
     );
   }
 }
-
-export default MyCaseBiddingList;

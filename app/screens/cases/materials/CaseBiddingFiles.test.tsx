@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { mockHttp } from '../../../../test/httpMock';
+import { screenProps } from '../../../../test/screenProps';
 import { deferred, settle } from '../../../../test/promises';
 import * as Toasts from '../../../components/toast/Toasts';
+import { DOUBLE_PRESS_INTERVAL_MS } from '../../../components/touchable/Touchable';
 import { ApiService } from '../../../core/api/ApiService';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
@@ -29,7 +31,7 @@ const BID = { id: 5, status: 'chosen', appeal: { status: 'accepted', order_kind:
 
 async function renderFiles(params: object) {
   const navigation = { goBack: jest.fn(), isFocused: () => true };
-  const view = await render(<CaseBiddingFiles navigation={navigation} route={{ params }} />);
+  const view = await render(<CaseBiddingFiles {...screenProps('CaseBiddingFiles', params as never, navigation)} />);
   return { navigation, view };
 }
 
@@ -43,6 +45,20 @@ describe('case-files form', () => {
       expect.stringMatching(/^PUT .*\/case_bids\/5$/),
     ]);
     expect(updated).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second press while saving sends nothing more', async () => {
+    const held = deferred<{ status: number; data: object }>();
+    http.respondWith(() => held.promise);
+    const { navigation } = await renderFiles({ id: 5, action: 'caseFiles', files: caseFileSlots(BID) });
+    await fireEvent.press(screen.getByText('提交'));
+    // Past the button's double-press guard: only the busy flag stops this one.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + DOUBLE_PRESS_INTERVAL_MS + 1);
+    await fireEvent.press(screen.getByText('提交'));
+    held.resolve({ status: 200, data: {} });
+    await settle();
+    expect(http.sent).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -6,6 +6,7 @@ import { AttachmentView } from '../../../components/attachments/AttachmentView';
 import type { PickerOption } from '../../../components/form/FormPicker';
 import { FormPicker } from '../../../components/form/FormPicker';
 import { PickerField } from '../../../components/form/PickerField';
+import { submitForm } from '../../../components/formScreen/submitForm';
 import { FormSubmitButton } from '../../../components/formScreen/FormSubmitButton';
 import { RequiredTitle } from '../../../components/formScreen/FormLabel';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
@@ -15,9 +16,10 @@ import { Touchable } from '../../../components/touchable/Touchable';
 import { commonFormStyleSheet } from '../../../constants/CommonStyleSheets';
 import { BACKGROUND_DEFAULT, PRIMARY } from '../../../constants/Colors';
 import { enumEntries, enumText } from '../../../constants/Enums';
-import { failureMessage } from '../../../core/api/Failure';
+import { busyFlag } from '../../../core/busy/busyFlag';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { AttachmentPicker, pickWithAlert } from '../../../core/files/AttachmentPicker';
 import { isUploadCanceled } from '../../../core/files/UploadRoad';
 import type { AttachmentSlot } from './attachmentSlots';
@@ -26,19 +28,7 @@ import { CaseBiddingFilesStore, closeKindTable, isCloseAction } from './CaseBidd
 
 const ICON_UPLOAD = require('../../../assets/images/icon_upload.png');
 
-type Props = {
-  navigation: { goBack(): void; isFocused?: () => boolean };
-  route: {
-    params?: {
-      id?: unknown;
-      action?: unknown;
-      files?: unknown;
-      closeKinds?: unknown;
-      selectedClosetKind?: unknown;
-    };
-  };
-};
-
+type Props = ScreenProps<'CaseBiddingFiles'>;
 /** The case files, filing materials or closing materials of a chosen bid. */
 @observer
 export class CaseBiddingFiles extends React.Component<Props> {
@@ -66,22 +56,21 @@ export class CaseBiddingFiles extends React.Component<Props> {
     this.caseBiddingFilesStore.cancelUploads();
   }
 
-  private get shown(): boolean {
-    return this.mounted && this.props.navigation.isFocused?.() !== false;
-  }
-
   private handleSubmit = async (): Promise<void> => {
     const store = this.caseBiddingFilesStore;
-    if (store.loading) return;
-    try {
-      if (!(await store.submit())) return;
-    } catch (error) {
-      if (this.mounted && !isUploadCanceled(error)) showShortToast(failureMessage(error), 0.5);
-      return;
-    }
-    EventBus.emit(EventTypes.CASE_BIDDING_UPDATED);
+    const { navigation } = this.props;
+    // The event goes out once saved, also when the screen was left meanwhile: the detail reloads.
+    const save = () => store.submit().then(() => EventBus.emit(EventTypes.CASE_BIDDING_UPDATED));
+    const sent = await submitForm(save, {
+      busy: busyFlag(store, 'loading'),
+      screen: navigation,
+      // Uploads stopped by leaving the screen end without a word.
+      show: (message, error) => {
+        if (this.mounted && !isUploadCanceled(error)) showShortToast(message, 0.5);
+      },
+    });
     // A save that ends after the screen was left closes nothing.
-    if (this.shown) this.props.navigation.goBack();
+    if (sent && this.mounted) navigation.goBack();
   };
 
   private pick = async (index: number, slot: AttachmentSlot): Promise<void> => {
@@ -159,8 +148,6 @@ export class CaseBiddingFiles extends React.Component<Props> {
     );
   }
 }
-
-export default CaseBiddingFiles;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

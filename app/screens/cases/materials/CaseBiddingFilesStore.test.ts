@@ -42,7 +42,7 @@ const path = (request: SentRequest) => request.url.replace(/^.*\/api\/v1/, '');
 describe('case files', () => {
   it('a non-litigation order saves with no file at all: the body holds only the kept values', async () => {
     const store = caseFilesStore('non_litigation', { files: [stored(1)] });
-    await expect(store.submit()).resolves.toBe(true);
+    await store.submit();
     expect(lastRequest().method).toBe('PUT');
     expect(path(lastRequest())).toBe('/case_bids/5');
     expect(lastRequest().body).toEqual({ files_attributes: [stored(1)] });
@@ -145,15 +145,15 @@ describe('case files', () => {
     expect(uploaded).toEqual(['a.jpg', 'a.jpg']);
   });
 
-  it('a second save while one runs does nothing', async () => {
+  it('the save runs with loading up until the request has answered', async () => {
     const store = caseFilesStore('non_litigation');
     const held = deferred<{ status: number; data: object }>();
     http.respondWith(() => held.promise);
-    const first = store.submit();
-    await expect(store.submit()).resolves.toBe(false);
+    const saving = store.submit();
+    expect(store.loading).toBe(true);
     held.resolve({ status: 200, data: {} });
-    await expect(first).resolves.toBe(true);
-    expect(http.sent).toHaveLength(1);
+    await saving;
+    expect(store.loading).toBe(false);
   });
 
   it('cancelling the uploads fails the save as cancelled, and sends nothing', async () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, toJS } from 'mobx';
 
 import { ApiService } from '../../../core/api/ApiService';
+import { busyFlag, runWithBusyFlag } from '../../../core/busy/busyFlag';
 import type { Failure } from '../../../core/api/Failure';
 import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { CaseBidUpdateData, MaterialData } from '../../../core/api/records/cases';
@@ -168,18 +169,17 @@ export class CaseBiddingFilesStore {
   }
 
   /**
-   * Checks, uploads and saves. Answers false, doing nothing, while a save runs; fails with a
-   * check's message, an upload's or the request's failure, and leaves every slot as it was.
+   * Checks, uploads and saves with `loading` up; fails with a check's message, an upload's
+   * or the request's failure, and leaves every slot as it was. The checks run before any
+   * upload. The screen's submit road ignores a press while it runs.
    */
-  async submit(): Promise<boolean> {
-    if (this.loading) return false;
+  async submit(): Promise<void> {
     const message = this.validationMessage();
     if (message) throw { message } satisfies Failure;
     const id = this.id;
     if (id === undefined) throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
     const { action: kind, selectedCloseKind: result } = this;
-    this.setLoading(true);
-    try {
+    await runWithBusyFlag(busyFlag(this, 'loading'), async () => {
       const body = await this.buildBody();
       switch (kind) {
         case 'caseFiles':
@@ -200,9 +200,6 @@ export class CaseBiddingFilesStore {
           await ApiService.updateCloseMaterials(id, { ...body, result });
           break;
       }
-      return true;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 }
