@@ -37,9 +37,19 @@ function passwordMatches(stored: unknown, password: string): boolean {
   return timingSafeEqual(expected, actual);
 }
 
-/** Replaces "{origin}" in every text of the fixture, so picture addresses point at this server. */
+/** A whole text "{now+30m}" (or "-5m"): that many minutes from the reset, as an ISO time. */
+const RELATIVE_TIME = /^\{now([+-]\d+)m\}$/;
+
+/**
+ * Replaces "{origin}" in every text of the fixture, so picture addresses point at this server,
+ * and relative times ("{now+30m}") with times that stay ahead of the reset.
+ */
 function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.split('{origin}').join(origin);
+  if (typeof value === 'string') {
+    const relative = RELATIVE_TIME.exec(value);
+    if (relative) return new Date(Date.now() + Number(relative[1]) * 60_000).toISOString();
+    return value.split('{origin}').join(origin);
+  }
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]));

@@ -6,4 +6,7 @@ export const ACCOUNTS = {
   evaluator: '13800000004',
   service_staff: '13800000005',
 } as const;
+
+/** A second client (周女士), with no orders and so no contact to prefill. */
+export const SECOND_CLIENT = '13900000012';
 export const PASSWORD = 'qnl123456';

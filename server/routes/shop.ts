@@ -1,5 +1,6 @@
 import type { Api, MemberCtx } from '../http/api';
-import { findIn, invalid, listOf, ownedBy, patchIn } from '../http/api';
+import { findIn, invalid, ownedBy, patchIn } from '../http/api';
+import { listPage } from '../http/listQuery';
 import type { Rec, State } from '../state';
 import { samplePayment } from './lawyers';
 
@@ -130,7 +131,16 @@ export function shopRoutes(api: Api): void {
     for (const line of lines) ctx.state.remove('shopping_cart_items', line.id);
     return saved;
   });
-  api.member.get('/product_orders', listOf('product_orders', mine));
+  // Newest first, as the platform lists a client's orders.
+  api.member.get('/product_orders', (ctx) =>
+    listPage(
+      ctx.state
+        .collection('product_orders')
+        .filter((order) => mine(ctx, order))
+        .sort((a, b) => b.id - a.id),
+      ctx.query,
+    ),
+  );
   api.member.get('/product_orders/wait_buyer_pay_count', (ctx) => ({
     wait_buyer_pay_count: ctx.state
       .collection('product_orders')
