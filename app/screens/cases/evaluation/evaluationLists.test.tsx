@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { screenProps } from '../../../../test/screenProps';
 import { ApiService } from '../../../core/api/ApiService';
 import type { EvaluationApplication, EvaluationTask } from '../../../core/api/records/cases';
 import { EvaluationApplicationList } from './applications/EvaluationApplicationList';
@@ -36,7 +37,7 @@ it('a task row: its order kind, the cut purpose, pages, deadline, "空" for no p
   const list = jest
     .spyOn(ApiService, 'getEvaluationTaskList')
     .mockResolvedValue({ data: [TASK_ROW], meta: { total: 1 } });
-  await render(<EvaluationTaskList navigation={{ push }} />);
+  await render(<EvaluationTaskList {...screenProps('EvaluationTaskList', undefined, { push })} />);
   await act(async () => undefined);
   expect(list).toHaveBeenCalledWith({ page: 1 });
   for (const text of ['评估订单', '评估合同纠纷的胜诉可能， 并给出诉...', '约12页A4纸', '2027-02-15', '空', '是'])
@@ -49,7 +50,7 @@ it('an application row: pages, purpose, the local time of applying and the statu
   jest
     .spyOn(ApiService, 'getEvaluationApplicationList')
     .mockResolvedValue({ data: [APPLICATION_ROW, { id: 10, status: 'pending' }], meta: { total: 2 } });
-  await render(<EvaluationApplicationList navigation={{ push }} />);
+  await render(<EvaluationApplicationList {...screenProps('EvaluationApplicationList', undefined, { push })} />);
   await act(async () => undefined);
   for (const text of ['约8页A4纸', '评估民间借贷纠纷', '2026-10-02 14:30', '被推荐', '待跟进'])
     expect(screen.getByText(text)).toBeTruthy();

@@ -2,6 +2,7 @@ import Toast from '@ant-design/react-native/es/toast';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../../../test/promises';
+import { screenProps } from '../../../../../test/screenProps';
 import { Alerts } from '../../../../core/alerts/Alerts';
 import type { AlertButton } from '../../../../components/alerts/AppModal';
 import { ApiService } from '../../../../core/api/ApiService';
@@ -23,13 +24,15 @@ const BASE: EvaluationApplication = {
   replies: [],
 };
 
-let navigation: { push: jest.Mock };
+let navigation: { push: jest.Mock; isFocused: () => boolean };
+let focused: boolean;
 let alert: jest.SpyInstance;
 let toast: jest.SpyInstance;
 let read: jest.SpyInstance;
 
 beforeEach(() => {
-  navigation = { push: jest.fn() };
+  focused = true;
+  navigation = { push: jest.fn(), isFocused: () => focused };
   (getNavigation as jest.Mock).mockReturnValue({ push: jest.fn() });
   alert = jest.spyOn(Alerts, 'alert').mockReturnValue(1);
   toast = jest.spyOn(Toast, 'info').mockReturnValue(1);
@@ -44,7 +47,9 @@ afterEach(() => {
 async function renderApplication(...records: EvaluationApplication[]) {
   read = jest.spyOn(ApiService, 'getEvaluationApplicationDetail');
   for (const record of records) read.mockResolvedValueOnce(record);
-  const view = await render(<EvaluationApplicationDetail navigation={navigation} route={{ params: { id: 7 } }} />);
+  const view = await render(
+    <EvaluationApplicationDetail {...screenProps('EvaluationApplicationDetail', { id: 7 }, navigation)} />,
+  );
   await act(async () => undefined);
   return view;
 }
@@ -104,7 +109,10 @@ describe('a recommended application', () => {
     read = jest.spyOn(ApiService, 'getEvaluationApplicationDetail');
     const late = deferred<EvaluationApplication>();
     read.mockReturnValue(late.promise);
-    const view = await render(<EvaluationApplicationDetail navigation={navigation} route={{ params: { id: 7 } }} />);
+    const view = await render(
+      <EvaluationApplicationDetail {...screenProps('EvaluationApplicationDetail', { id: 7 }, navigation)} />,
+    );
+    focused = false;
     await view.unmount();
     await act(async () => late.resolve(RECOMMENDED));
     expect(alert).not.toHaveBeenCalled();

@@ -17,8 +17,9 @@ import { showShortToast, showToast } from '../../../../components/toast/Toasts';
 import { conclusionList, enumText, evaluationApplicationStatuses } from '../../../../constants/Enums';
 import { failureMessage } from '../../../../core/api/Failure';
 import type { EvaluationApplication } from '../../../../core/api/records/cases';
-import type { Id } from '../../../../core/api/records/common';
+import { busyFlag, runUnlessBusy } from '../../../../core/busy/busyFlag';
 import { EventTypes } from '../../../../core/events/EventTypes';
+import type { ScreenProps } from '../../../../core/navigation/screenProps';
 import {
   ActionButton,
   CaseLocationsRow,
@@ -38,12 +39,7 @@ export const ACCEPT_QUESTION = '是否接受代理任务';
 
 const RELOAD_ON = [EventTypes.EVALUATION_APPLICATION_UPDATED] as const;
 
-export type EvaluationReportParams = { id?: Id; evaluation_application_id: Id; location: string };
-
-type Props = {
-  navigation: { push(name: 'EvaluationReport', params: EvaluationReportParams): void };
-  route: { params?: { id?: unknown } };
-};
+type Props = ScreenProps<'EvaluationApplicationDetail'>;
 
 const keyStyle = evaluationStyles.rowKey;
 
@@ -93,12 +89,22 @@ export class EvaluationApplicationDetail extends React.Component<Props> {
     this.mounted = false;
   }
 
+  /** Still the screen shown: a late answer to a closed or covered screen shows nothing. */
+  private get shown(): boolean {
+    return this.mounted && this.props.navigation.isFocused?.() !== false;
+  }
+
+  /** Runs one of the store's actions unless one is running already: a second press sends nothing. */
+  private runOnce<T>(work: () => Promise<T>): Promise<T | undefined> {
+    return runUnlessBusy(busyFlag(this.evaluationApplicationDetailStore, 'loading'), work);
+  }
+
   /** Loads the record; a recommended one asks at once whether the evaluator takes the task. */
   private load = async (): Promise<EvaluationApplication> => {
     const load = ++this.loads;
     const record = await this.evaluationApplicationDetailStore.fetchData();
     // Only the newest load asks, and never from a closed screen.
-    if (this.mounted && load === this.loads && record.status === 'recommended') this.showAcceptModal();
+    if (this.shown && load === this.loads && record.status === 'recommended') this.showAcceptModal();
     return record;
   };
 
@@ -114,19 +120,19 @@ export class EvaluationApplicationDetail extends React.Component<Props> {
   private answer = async (choice: 'accept' | 'reject'): Promise<void> => {
     const store = this.evaluationApplicationDetailStore;
     try {
-      const record = await (choice === 'accept' ? store.accept() : store.reject());
-      if (record && this.mounted) showShortToast(choice === 'accept' ? ACCEPTED : REJECTED);
+      const record = await this.runOnce(() => (choice === 'accept' ? store.accept() : store.reject()));
+      if (record && this.shown) showShortToast(choice === 'accept' ? ACCEPTED : REJECTED);
     } catch (error) {
-      if (this.mounted) showShortToast(failureMessage(error));
+      if (this.shown) showShortToast(failureMessage(error));
     }
   };
 
   private requestToComplete = async (): Promise<void> => {
     try {
-      const record = await this.evaluationApplicationDetailStore.requestToComplete();
-      if (record && this.mounted) showToast(COMPLETION_REQUESTED);
+      const record = await this.runOnce(() => this.evaluationApplicationDetailStore.requestToComplete());
+      if (record && this.shown) showToast(COMPLETION_REQUESTED);
     } catch (error) {
-      if (this.mounted) showShortToast(failureMessage(error));
+      if (this.shown) showShortToast(failureMessage(error));
     }
   };
 

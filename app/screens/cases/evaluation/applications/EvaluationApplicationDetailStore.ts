@@ -41,18 +41,18 @@ export class EvaluationApplicationDetailStore extends DetailStore<EvaluationAppl
     );
   }
 
-  /** Accepts the recommendation; answers the updated record, or undefined when another action is running. */
-  accept(): Promise<EvaluationApplication | undefined> {
+  /** Accepts the recommendation; answers the updated record. */
+  accept(): Promise<EvaluationApplication> {
     return this.step((id) => ApiService.acceptEvaluationApplication(id));
   }
 
-  /** Refuses the recommendation; answers the updated record, or undefined when another action is running. */
-  reject(): Promise<EvaluationApplication | undefined> {
+  /** Refuses the recommendation; answers the updated record. */
+  reject(): Promise<EvaluationApplication> {
     return this.step((id) => ApiService.rejectEvaluationApplication(id));
   }
 
-  /** Asks for the evaluation to be closed; answers the updated record, or undefined when another action is running. */
-  requestToComplete(): Promise<EvaluationApplication | undefined> {
+  /** Asks for the evaluation to be closed; answers the updated record. */
+  requestToComplete(): Promise<EvaluationApplication> {
     return this.step((id) => ApiService.requestEvaluationApplicationToComplete(id));
   }
 
@@ -66,9 +66,8 @@ export class EvaluationApplicationDetailStore extends DetailStore<EvaluationAppl
     });
   }
 
-  // One action at a time: a second press while one runs sends nothing. The answer replaces the record.
-  private async step(send: Step): Promise<EvaluationApplication | undefined> {
-    if (this.loading) return undefined;
+  // Under `loading`; the answer replaces the record at once, without a reload.
+  private step(send: Step): Promise<EvaluationApplication> {
     return this.runAction(async () => {
       if (this.id == null) throw unexpectedReply();
       const record = requireRecord<EvaluationApplication>(await send(this.id));

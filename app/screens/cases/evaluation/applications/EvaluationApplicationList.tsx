@@ -9,13 +9,13 @@ import { EvaluationApplicationListFilter } from '../../../../components/filter/f
 import { PagedList } from '../../../../components/list/PagedList';
 import { evaluationApplicationStatuses } from '../../../../constants/Enums';
 import type { EvaluationApplication } from '../../../../core/api/records/cases';
-import type { Id } from '../../../../core/api/records/common';
+import type { ScreenProps } from '../../../../core/navigation/screenProps';
 import { EMPTY_VALUE, EnumTagRow, evaluationStyles, RowCard } from '../EvaluationFields';
 import { localTimeText, pagesText, shortPurpose } from '../evaluationTexts';
 import { recordIdOrUndefined } from '../replyRecords';
 import { EvaluationApplicationListStore } from './EvaluationApplicationListStore';
 
-type Props = { navigation: { push(name: 'EvaluationApplicationDetail', params: { id: Id }): void } };
+type Props = ScreenProps<'EvaluationApplicationList'>;
 
 export function EvaluationApplicationRow({
   application,

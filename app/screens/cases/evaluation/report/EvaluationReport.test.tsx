@@ -1,23 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../../../test/promises';
+import { screenProps } from '../../../../../test/screenProps';
 import { Alerts } from '../../../../core/alerts/Alerts';
 import { ApiService } from '../../../../core/api/ApiService';
 import type { CancelToken } from '../../../../core/api/CancelToken';
 import type { PickedFile } from '../../../../core/api/records/common';
 import { EventBus } from '../../../../core/events/EventBus';
 import { EventTypes } from '../../../../core/events/EventTypes';
+import type { ParamsOf } from '../../../../core/navigation/screenProps';
 import { AttachmentPicker } from '../../../../core/files/AttachmentPicker';
 import { CONTENT_MISSING, EvaluationReport, REPORTS_MISSING } from './EvaluationReport';
 
 const pdf: PickedFile = { uri: 'file:///report.pdf', name: 'report.pdf', type: 'application/pdf' };
 
-let navigation: { goBack: jest.Mock };
+let navigation: { goBack: jest.Mock; isFocused: () => boolean };
+let focused: boolean;
 let alert: jest.SpyInstance;
 let updated: jest.Mock;
 
 beforeEach(() => {
-  navigation = { goBack: jest.fn() };
+  focused = true;
+  navigation = { goBack: jest.fn(), isFocused: () => focused };
   alert = jest.spyOn(Alerts, 'alertWithDefaultTitle').mockReturnValue(1);
   jest.spyOn(AttachmentPicker, 'showPicker').mockResolvedValue(pdf);
   updated = jest.fn();
@@ -31,9 +35,9 @@ afterEach(() => {
 });
 
 async function renderReport(
-  params: Record<string, unknown> = { evaluation_application_id: 7, location: '广东省-深圳市' },
+  params: ParamsOf<'EvaluationReport'> = { evaluation_application_id: 7, location: '广东省-深圳市' },
 ) {
-  const view = await render(<EvaluationReport navigation={navigation} route={{ params }} />);
+  const view = await render(<EvaluationReport {...screenProps('EvaluationReport', params, navigation)} />);
   await act(async () => undefined);
   return view;
 }
@@ -91,6 +95,7 @@ describe('EvaluationReport', () => {
     const view = await renderReport();
     await fillAndPick('意见');
     await fireEvent.press(screen.getByText('提交'));
+    focused = false;
     await view.unmount();
     await act(async () => undefined);
     expect(canceled).toBe(true);
@@ -107,6 +112,7 @@ describe('EvaluationReport', () => {
     await fillAndPick('意见');
     await fireEvent.press(screen.getByText('提交'));
     await act(async () => undefined);
+    focused = false;
     await view.unmount();
     await act(async () => saved.resolve({}));
     expect(updated).toHaveBeenCalledTimes(1);

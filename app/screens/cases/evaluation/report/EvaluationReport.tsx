@@ -3,28 +3,27 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Alerts } from '../../../../core/alerts/Alerts';
-import { AttachmentView } from '../../../../components/attachments/AttachmentView';
+import { AttachmentList } from '../../../../components/attachments/AttachmentList';
 import type { PickerOption } from '../../../../components/form/FormPicker';
-import { FormPicker } from '../../../../components/form/FormPicker';
-import { PickerField } from '../../../../components/form/PickerField';
+import { choiceOf, FormPickerField } from '../../../../components/form/FormPickerField';
+import { TextField } from '../../../../components/form/TextField';
 import { FormLabel } from '../../../../components/formScreen/FormLabel';
 import { FormSubmitButton } from '../../../../components/formScreen/FormSubmitButton';
-import { hasText, validateForm } from '../../../../components/formScreen/validation';
+import { submitForm } from '../../../../components/formScreen/submitForm';
+import { hasText } from '../../../../components/formScreen/validation';
 import { KeyboardAwareScrollView } from '../../../../components/keyboard/KeyboardAwareScrollView';
 import { LoadingMask } from '../../../../components/loading/LoadingMask';
 import { LoadingView } from '../../../../components/loading/LoadingView';
 import { AppText } from '../../../../components/text/AppText';
-import { AppTextInput } from '../../../../components/text/AppTextInput';
 import { Touchable } from '../../../../components/touchable/Touchable';
 import { BLACK, WHITE } from '../../../../constants/Colors';
 import { commonFormStyleSheet } from '../../../../constants/CommonStyleSheets';
-import { conclusionList, enumEntries, enumText } from '../../../../constants/Enums';
-import { failureMessage } from '../../../../core/api/Failure';
+import { conclusionList, enumEntries } from '../../../../constants/Enums';
+import { busyFlag } from '../../../../core/busy/busyFlag';
 import { EventBus } from '../../../../core/events/EventBus';
 import { EventTypes } from '../../../../core/events/EventTypes';
 import { AttachmentPicker, pickWithAlert } from '../../../../core/files/AttachmentPicker';
-import { isUploadCanceled } from '../../../../core/files/UploadRoad';
+import type { ScreenProps } from '../../../../core/navigation/screenProps';
 import { EvaluationReportStore } from './EvaluationReportStore';
 
 export const CONTENT_MISSING = '请输入评估意见';
@@ -33,10 +32,7 @@ export const CONTENT_PLACEHOLDER = '评估意见内容包括： 1、总体意见
 
 const CONCLUSION_OPTIONS: PickerOption[] = enumEntries(conclusionList).map(([value, label]) => ({ label, value }));
 
-type Props = {
-  navigation: { goBack(): void };
-  route: { params?: { id?: unknown; evaluation_application_id?: unknown; location?: unknown } };
-};
+type Props = ScreenProps<'EvaluationReport'>;
 
 /** The evaluation report of an accepted application: opinion, conclusion and report files. */
 @observer
@@ -76,47 +72,19 @@ export class EvaluationReport extends React.Component<Props> {
 
   private handleSubmit = async (): Promise<void> => {
     const store = this.evaluationReportStore;
-    if (store.loading) return;
+    const { navigation } = this.props;
     const rules = [
       { check: () => hasText(store.data.content), message: CONTENT_MISSING },
       { check: () => store.reportCount >= 1, message: REPORTS_MISSING },
     ];
-    if (!validateForm(rules)) return;
-    try {
-      if (!(await store.submit())) return;
-    } catch (error) {
-      if (this.mounted && !isUploadCanceled(error)) Alerts.alertWithDefaultTitle(failureMessage(error));
-      return;
-    }
-    // A save that went out before the screen was left still reaches the application's detail.
-    EventBus.emit(EventTypes.EVALUATION_APPLICATION_UPDATED);
-    if (this.mounted) this.props.navigation.goBack();
+    const send = async () => {
+      await store.submit();
+      // A save that went out before the screen was left still reaches the application's detail.
+      EventBus.emit(EventTypes.EVALUATION_APPLICATION_UPDATED);
+    };
+    // Leaving cancels the uploads; the submission then ends without a word and goes nowhere.
+    if (await submitForm(send, { rules, busy: busyFlag(store, 'loading'), screen: navigation })) navigation.goBack();
   };
-
-  private renderReports() {
-    const store = this.evaluationReportStore;
-    return (
-      <View>
-        {store.notRemovedRemoteAttachments.map((attachment, index) => (
-          <AttachmentView
-            key={`stored-${attachment.id ?? index}`}
-            attachment={attachment}
-            editable
-            onRemoveButtonPress={() => store.removeRemoteAttachment(attachment)}
-          />
-        ))}
-        {store.localReportsFiles.map((file) => (
-          <AttachmentView
-            key={`local-${file.uri}`}
-            attachment={file}
-            fromLocal
-            editable
-            onRemoveButtonPress={() => store.removeLocalAttachment(file)}
-          />
-        ))}
-      </View>
-    );
-  }
 
   render() {
     const store = this.evaluationReportStore;
@@ -124,38 +92,27 @@ export class EvaluationReport extends React.Component<Props> {
     return (
       <View style={styles.screen}>
         <KeyboardAwareScrollView style={commonFormStyleSheet.container}>
-          <FormLabel title="涉案地点" />
-          <View style={[commonFormStyleSheet.textInputWrapper, commonFormStyleSheet.disabledBackground]}>
-            <AppTextInput editable={false} style={commonFormStyleSheet.textInput} value={store.location} />
-          </View>
-
-          <FormLabel title="评估意见" />
-          <View style={commonFormStyleSheet.textInputWrapper}>
-            <AppTextInput
-              editable
-              multiline
-              style={commonFormStyleSheet.textarea}
-              placeholder={CONTENT_PLACEHOLDER}
-              value={data.content}
-              onChangeText={(content) => store.updateData({ content })}
-              testID="evaluation-report-content"
-            />
-          </View>
-
-          <FormLabel title="评估结论" />
-          <FormPicker
+          <TextField
+            title="涉案地点"
+            editable={false}
+            value={store.location}
+            style={commonFormStyleSheet.disabledBackground}
+          />
+          <TextField
+            title="评估意见"
+            multiline
+            placeholder={CONTENT_PLACEHOLDER}
+            value={data.content}
+            onChangeText={(content) => store.updateData({ content })}
+            testID="evaluation-report-content"
+          />
+          <FormPickerField
+            title="评估结论"
             data={CONCLUSION_OPTIONS}
-            value={data.conclusion ? [data.conclusion] : []}
+            value={choiceOf(data.conclusion)}
             onChange={(value) => store.updateData({ conclusion: String(value[0] ?? '') })}
-          >
-            <PickerField
-              style={commonFormStyleSheet.pickerWrapper}
-              textStyle={commonFormStyleSheet.pickerText}
-              text={enumText(conclusionList, data.conclusion)}
-              placeholder="请选择评估结论"
-            />
-          </FormPicker>
-
+            placeholder="请选择评估结论"
+          />
           <FormLabel title="评估附件" />
           <Touchable
             style={[commonFormStyleSheet.uploadBtn, styles.upload]}
@@ -165,7 +122,12 @@ export class EvaluationReport extends React.Component<Props> {
             <Icon name="upload" size={16} color={BLACK} />
             <AppText style={[commonFormStyleSheet.uploadText, styles.uploadText]}>点击上传</AppText>
           </Touchable>
-          {this.renderReports()}
+          <AttachmentList
+            stored={store.notRemovedRemoteAttachments}
+            local={store.localReportsFiles}
+            onRemoveStored={(attachment) => store.removeRemoteAttachment(attachment)}
+            onRemoveLocal={(file) => store.removeLocalAttachment(file)}
+          />
 
           <FormSubmitButton onPress={this.handleSubmit} testID="evaluation-report-submit" />
         </KeyboardAwareScrollView>

@@ -53,7 +53,7 @@ describe('EvaluationReportStore', () => {
     store.addLocalAttachment(photo);
     expect(store.localReportsFiles).toHaveLength(2);
 
-    await expect(store.submit()).resolves.toBe(true);
+    await store.submit();
     expect(create).toHaveBeenCalledWith({
       evaluation_application_id: 7,
       content: '意见',
@@ -138,7 +138,7 @@ describe('EvaluationReportStore', () => {
     store.addLocalAttachment(pdf);
 
     const submission = store.submit();
-    await expect(store.submit()).resolves.toBe(false);
+    expect(store.loading).toBe(true);
     store.cancelSubmission();
     const failure = await submission.catch((error: unknown) => error);
     expect(isUploadCanceled(failure)).toBe(true);
@@ -146,11 +146,15 @@ describe('EvaluationReportStore', () => {
     expect(store.loading).toBe(false);
   });
 
-  it('route values that are not record ids or texts are dropped', () => {
+  it('route values that are not record ids or texts are dropped; without its application the form is not offered', async () => {
+    const read = jest.spyOn(ApiService, 'getEvaluationAdvicesDetail');
     const store = new EvaluationReportStore();
     store.setId('5/../../users');
     store.setEvaluationApplicationId(undefined);
     store.setLocation({ province_name: 'x' });
     expect([store.id, store.data.evaluation_application_id, store.location]).toEqual([undefined, '', '']);
+    await expect(store.fetchData()).rejects.toHaveProperty('message');
+    expect(store.loadingState).toBe('error');
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { LoadingState } from '../../../../components/loading/loadingStates';
 import { ERROR, IDLE, LOADING, SUCCESS } from '../../../../components/loading/loadingStates';
 import { ApiService } from '../../../../core/api/ApiService';
+import { busyFlag, runWithBusyFlag } from '../../../../core/busy/busyFlag';
 import type { EvaluationAdvice, EvaluationAdviceData } from '../../../../core/api/records/cases';
 import type { Id, PickedFile } from '../../../../core/api/records/common';
 import type { Conclusion } from '../../../../constants/Enums';
@@ -92,9 +93,16 @@ export class EvaluationReportStore {
     this.location = typeof location === 'string' ? location : '';
   }
 
-  /** Reads the saved report into the form; a new report has nothing to read. */
+  /**
+   * Reads the saved report into the form; a new report has nothing to read. Without the
+   * application it belongs to there is nothing to write either: the form is not offered.
+   */
   async fetchData(): Promise<void> {
     const id = this.id;
+    if (this.data.evaluation_application_id === '') {
+      this.setLoadingState(ERROR);
+      throw unexpectedReply();
+    }
     if (id === undefined) return;
     this.setLoadingState(LOADING);
     try {
@@ -132,22 +140,16 @@ export class EvaluationReportStore {
   }
 
   /**
-   * Uploads the picked files, then creates or updates the report. `data` is left as it was,
-   * so a failed submission can be repeated and sends each file once. A submission while one
-   * runs sends nothing and answers false; a sent one answers true.
+   * Uploads the picked files, then creates or updates the report, under `loading`. `data` is
+   * left as it was, so a failed submission can be repeated and sends each file once.
    */
-  async submit(): Promise<boolean> {
-    if (this.loading) return false;
-    this.setLoading(true);
-    try {
+  submit(): Promise<void> {
+    return runWithBusyFlag(busyFlag(this, 'loading'), async () => {
       if (this.data.evaluation_application_id === '') throw unexpectedReply();
       const body = this.requestBody(await this.prepareAttachments());
       if (this.id !== undefined) await ApiService.updateEvaluationAdvices(this.id, body);
       else await ApiService.createEvaluationAdvices(body);
-      return true;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** Stops the running submission's uploads (the screen is being left); the submission then fails as cancelled. */

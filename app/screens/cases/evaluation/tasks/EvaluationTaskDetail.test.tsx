@@ -2,9 +2,11 @@ import Toast from '@ant-design/react-native/es/toast';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../../../test/promises';
+import { screenProps } from '../../../../../test/screenProps';
 import { Alerts } from '../../../../core/alerts/Alerts';
 import { ApiService } from '../../../../core/api/ApiService';
 import type { EvaluationTask, NewEvaluationApplication } from '../../../../core/api/records/cases';
+import type { Id } from '../../../../core/api/records/common';
 import { EvaluationTaskDetail } from './EvaluationTaskDetail';
 import { openTaskRow } from './EvaluationTaskList';
 
@@ -19,12 +21,14 @@ const TASK: EvaluationTask = {
   submitted: false,
 };
 
-let navigation: { replace: jest.Mock };
+let navigation: { replace: jest.Mock; isFocused: () => boolean };
+let focused: boolean;
 let toast: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
-  navigation = { replace: jest.fn() };
+  focused = true;
+  navigation = { replace: jest.fn(), isFocused: () => focused };
   toast = jest.spyOn(Toast, 'info').mockReturnValue(1);
   alert = jest.spyOn(Alerts, 'alertWithDefaultTitle').mockReturnValue(1);
   // Every press lands outside the double-press window.
@@ -33,9 +37,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderTask(task: EvaluationTask = TASK, id: unknown = 3) {
+async function renderTask(task: EvaluationTask = TASK, id: Id = 3) {
   jest.spyOn(ApiService, 'getEvaluationTaskDetail').mockResolvedValue(task);
-  const view = await render(<EvaluationTaskDetail navigation={navigation} route={{ params: { id } }} />);
+  const view = await render(<EvaluationTaskDetail {...screenProps('EvaluationTaskDetail', { id }, navigation)} />);
   await act(async () => undefined);
   return view;
 }
@@ -94,6 +98,7 @@ describe('EvaluationTaskDetail', () => {
     const answer = deferred<NewEvaluationApplication>();
     jest.spyOn(ApiService, 'applyEvaluationTask').mockReturnValue(answer.promise);
     await fireEvent.press(screen.getByText('申请评估'));
+    focused = false;
     await view.unmount();
     await act(async () => answer.resolve({ id: 12 }));
     expect(toast).not.toHaveBeenCalled();

@@ -2,14 +2,15 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { Alerts } from '../../../../core/alerts/Alerts';
 import { AttachmentsItem } from '../../../../components/attachments/AttachmentsItem';
 import { DetailScreen } from '../../../../components/detail/DetailScreen';
 import { KeyValueRow } from '../../../../components/display/KeyValueRow';
 import { showToast } from '../../../../components/toast/Toasts';
 import { evaluationTaskStatuses } from '../../../../constants/Enums';
-import { failureMessage } from '../../../../core/api/Failure';
-import type { Id } from '../../../../core/api/records/common';
+import { submitForm } from '../../../../components/formScreen/submitForm';
+import type { NewEvaluationApplication } from '../../../../core/api/records/cases';
+import { busyFlag } from '../../../../core/busy/busyFlag';
+import type { ScreenProps } from '../../../../core/navigation/screenProps';
 import {
   ActionButton,
   CaseLocationsRow,
@@ -23,10 +24,7 @@ import { EvaluationTaskDetailStore } from './EvaluationTaskDetailStore';
 
 export const APPLIED = '申请成功';
 
-type Props = {
-  navigation: { replace(name: 'EvaluationApplicationDetail', params: { id: Id }): void };
-  route: { params?: { id?: unknown } };
-};
+type Props = ScreenProps<'EvaluationTaskDetail'>;
 
 const keyStyle = evaluationStyles.rowKey;
 
@@ -35,34 +33,24 @@ const keyStyle = evaluationStyles.rowKey;
 export class EvaluationTaskDetail extends React.Component<Props> {
   readonly evaluationTaskDetailStore: EvaluationTaskDetailStore;
 
-  private mounted = false;
-
   constructor(props: Props) {
     super(props);
     this.evaluationTaskDetailStore = new EvaluationTaskDetailStore(props.route.params?.id);
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  // Under the screen's busy mask; a screen left meanwhile shows nothing and goes nowhere.
+  // Under the screen's busy mask, one application per press; a screen left meanwhile shows
+  // nothing and goes nowhere.
   private handleApply = async (): Promise<void> => {
-    let application;
-    try {
-      application = await this.evaluationTaskDetailStore.apply();
-    } catch (error) {
-      if (this.mounted) Alerts.alertWithDefaultTitle(failureMessage(error));
-      return;
-    }
-    if (!application || !this.mounted) return;
+    const store = this.evaluationTaskDetailStore;
+    const { navigation } = this.props;
+    let application: NewEvaluationApplication | undefined;
+    const send = async () => {
+      application = await store.apply();
+    };
+    if (!(await submitForm(send, { busy: busyFlag(store, 'loading'), screen: navigation })) || !application) return;
     showToast(APPLIED);
     // Back from the application returns below the task.
-    this.props.navigation.replace('EvaluationApplicationDetail', { id: application.id });
+    navigation.replace('EvaluationApplicationDetail', { id: application.id });
   };
 
   render() {

@@ -7,14 +7,13 @@ import { EvaluationTaskDetailStore } from './EvaluationTaskDetailStore';
 afterEach(() => jest.restoreAllMocks());
 
 describe('EvaluationTaskDetailStore', () => {
-  it('applies once however often it is asked while the application is sent', async () => {
+  it('applies under loading and answers the new application', async () => {
     const answer = deferred<NewEvaluationApplication>();
     const apply = jest.spyOn(ApiService, 'applyEvaluationTask').mockReturnValue(answer.promise);
     const store = new EvaluationTaskDetailStore('3');
 
     const first = store.apply();
     expect(store.loading).toBe(true);
-    await expect(store.apply()).resolves.toBeUndefined();
     answer.resolve({ id: 12 });
 
     await expect(first).resolves.toEqual({ id: 12 });

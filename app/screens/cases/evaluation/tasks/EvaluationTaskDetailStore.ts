@@ -20,12 +20,8 @@ export class EvaluationTaskDetailStore extends DetailStore<EvaluationTask> {
     return this.data.submitted === true;
   }
 
-  /**
-   * Applies for the task under `loading`; answers the new application (its `id` opens it). A
-   * press while the application is being sent sends nothing and answers undefined.
-   */
-  async apply(): Promise<NewEvaluationApplication | undefined> {
-    if (this.loading) return undefined;
+  /** Applies for the task under `loading`; answers the new application (its `id` opens it). */
+  apply(): Promise<NewEvaluationApplication> {
     return this.runAction(async () => {
       if (this.id == null) throw unexpectedReply();
       const reply = await ApiService.applyEvaluationTask({ evaluation_task_id: this.id });

@@ -10,16 +10,18 @@ import { EvaluationTaskListFilter } from '../../../../components/filter/filterPa
 import { PagedList } from '../../../../components/list/PagedList';
 import type { EvaluationTask } from '../../../../core/api/records/cases';
 import type { Id } from '../../../../core/api/records/common';
+import type { ScreenProps } from '../../../../core/navigation/screenProps';
 import { EMPTY_VALUE, evaluationStyles, OrderKindRow, RowCard } from '../EvaluationFields';
 import { firstCaseLocationText, pagesText, shortPurpose } from '../evaluationTexts';
 import { recordIdOrUndefined } from '../replyRecords';
 import { EvaluationTaskListStore } from './EvaluationTaskListStore';
 
+type Props = ScreenProps<'EvaluationTaskList'>;
+
+/** What a row press needs of the navigation. */
 type Navigation = {
   push(name: 'EvaluationTaskDetail' | 'EvaluationApplicationDetail', params: { id: Id }): void;
 };
-
-type Props = { navigation: Navigation };
 
 /** Where a task row leads: the evaluator's own application once applied for, else the task. */
 export function openTaskRow(navigation: Navigation, task: EvaluationTask): void {
