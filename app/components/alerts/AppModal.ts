@@ -28,6 +28,25 @@ const KitModal = Modal as unknown as React.ComponentType<ModalProps>;
 // The kit's own single button, used when a caller gives none.
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: '确定' }];
 
+type Pressable = { onPress?: (...args: never[]) => unknown };
+
+/**
+ * Copies of one dialog's buttons that act once between them: the kit still runs a press
+ * while the dialog fades out, so a second tap (on the same button or another) would send
+ * a request again. Copies also keep a caller's shared button list intact.
+ */
+function actingOnce<B extends Pressable>(buttons: readonly B[]): B[] {
+  let acted = false;
+  return buttons.map((button) => ({
+    ...button,
+    onPress: (...args: never[]) => {
+      if (acted) return undefined;
+      acted = true;
+      return button.onPress?.(...args);
+    },
+  }));
+}
+
 /**
  * The kit's modal dialog, and the app's one way of opening its alerts, prompts and
  * action sheets. Every dialog first hides the keyboard so the keyboard never covers it.
@@ -42,9 +61,8 @@ export class AppModal extends React.Component<AppModalProps> {
     onBackHandler?: BackKeyHandler,
   ): number {
     Keyboard.dismiss();
-    // The kit rewrites the handlers of the buttons it is given; copies keep a caller's
-    // shared button lists intact. An empty list would leave an alert nobody can close.
-    const buttons = (actions && actions.length > 0 ? actions : DEFAULT_BUTTONS).map((button) => ({ ...button }));
+    // An empty list would leave an alert nobody can close.
+    const buttons = actingOnce(actions && actions.length > 0 ? actions : DEFAULT_BUTTONS);
     if (!onBackHandler) {
       return Modal.alert(title, message, buttons);
     }
@@ -71,12 +89,18 @@ export class AppModal extends React.Component<AppModalProps> {
 
   static prompt(...args: PromptArgs): number | undefined {
     Keyboard.dismiss();
-    return Modal.prompt(...args);
+    const [title, message, callbackOrActions, ...rest] = args;
+    const once =
+      typeof callbackOrActions === 'function'
+        ? actingOnce([{ onPress: callbackOrActions }])[0].onPress
+        : actingOnce(callbackOrActions);
+    return Modal.prompt(title, message, once as typeof callbackOrActions, ...rest);
   }
 
   static operation(...args: OperationArgs): number {
     Keyboard.dismiss();
-    return Modal.operation(...args);
+    const [actions, ...rest] = args;
+    return Modal.operation(actingOnce(actions), ...rest);
   }
 
   componentDidUpdate(previous: AppModalProps): void {

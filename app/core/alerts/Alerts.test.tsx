@@ -64,6 +64,25 @@ describe('alerts as the user sees them', () => {
   });
 });
 
+describe('a dialog acts once', () => {
+  // The kit still runs presses while the alert fades out: five quick taps sent five saves.
+  it.each([
+    ['five quick taps on "确定"', ['确定', '确定', '确定', '确定', '确定'], 1],
+    ['"取消", then "确定" while it fades', ['取消', '确定'], 0],
+  ])('%s', async (_case, taps, confirmations) => {
+    await renderApp();
+    const confirm = jest.fn(() => new Promise<void>(() => undefined));
+    await act(async () => {
+      Alerts.alert('提示', '确认提交', [{ text: '确定', onPress: confirm }, { text: '取消' }]);
+    });
+    for (const tap of taps) {
+      const button = screen.queryByText(tap);
+      if (button) await fireEvent.press(button);
+    }
+    expect(confirm).toHaveBeenCalledTimes(confirmations);
+  });
+});
+
 describe('AppModal calls into the kit', () => {
   let alert: jest.SpyInstance;
   let dismiss: jest.SpyInstance;
@@ -82,7 +101,12 @@ describe('AppModal calls into the kit', () => {
     expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(alert.mock.invocationCallOrder[0]);
     const [title, message, buttons, backHandler] = alert.mock.calls[0];
     expect([title, message, backHandler]).toEqual(['删除帖子', '是否要删除帖子', undefined]);
-    expect(buttons).toEqual([{ text: '确定', onPress: first, style }, { text: '取消' }]);
+    expect(buttons.map(({ text, style }: AlertButton) => ({ text, style }))).toEqual([
+      { text: '确定', style },
+      { text: '取消', style: undefined },
+    ]);
+    buttons[0].onPress();
+    expect(first).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -90,7 +114,7 @@ describe('AppModal calls into the kit', () => {
     ['an empty list', []],
   ])('with %s shows the single dismissing button', (_name, actions) => {
     Alerts.alertWithDefaultTitle('网络请求异常', actions);
-    expect(alert).toHaveBeenCalledWith('提示', '网络请求异常', [{ text: '确定' }]);
+    expect(alert).toHaveBeenCalledWith('提示', '网络请求异常', [{ text: '确定', onPress: expect.any(Function) }]);
   });
 
   it('prompt hides the keyboard, then passes its arguments through', () => {
@@ -98,15 +122,24 @@ describe('AppModal calls into the kit', () => {
     const callback = jest.fn();
     AppModal.prompt('请输入', '备注', callback, 'default', '', ['备注']);
     expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(kit.mock.invocationCallOrder[0]);
-    expect(kit).toHaveBeenCalledWith('请输入', '备注', callback, 'default', '', ['备注']);
+    expect(kit).toHaveBeenCalledWith('请输入', '备注', expect.any(Function), 'default', '', ['备注']);
+    // The confirmation acts once, however often the kit runs it.
+    const confirmation = kit.mock.calls[0][2] as (value: string) => void;
+    confirmation('第一次');
+    confirmation('第二次');
+    expect(callback.mock.calls).toEqual([['第一次']]);
   });
 
   it('operation hides the keyboard, then passes its arguments through', () => {
     const kit = jest.spyOn(Modal, 'operation').mockReturnValue(1);
-    const actions = [{ text: '删除', onPress: jest.fn() }];
-    AppModal.operation(actions);
+    const remove = jest.fn();
+    AppModal.operation([{ text: '删除', onPress: remove }, { text: '举报' }]);
     expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(kit.mock.invocationCallOrder[0]);
-    expect(kit).toHaveBeenCalledWith(actions);
+    const [given] = kit.mock.calls[0];
+    expect(given.map((action: AlertButton) => action.text)).toEqual(['删除', '举报']);
+    given[0].onPress();
+    given[0].onPress();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });
 
