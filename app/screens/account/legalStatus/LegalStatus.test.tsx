@@ -4,6 +4,7 @@ import { configure } from 'mobx';
 import { Provider } from 'mobx-react';
 
 import { mockHttp } from '../../../../test/httpMock';
+import { screenProps } from '../../../../test/screenProps';
 import type { ReplyOverride } from '../../../../test/pickListServer';
 import { pickListServer } from '../../../../test/pickListServer';
 import { Alerts } from '../../../core/alerts/Alerts';
@@ -20,7 +21,7 @@ import type { TagRecord } from '../../../core/navigation/routes';
 import { RootStore } from '../../../core/stores/RootStore';
 import { dayOfDate } from './calendarDay';
 import { legalStatusRules } from './legalStatusChecks';
-import { CONFIRM_MESSAGE, FROM_LAWYER_DETAIL, LegalStatus, practiceYearOptions } from './LegalStatus';
+import { CONFIRM_MESSAGE, FROM_LAWYER_DETAIL, LegalStatus, practiceYearOptions, SWITCH_TRACK } from './LegalStatus';
 import type { LegalStatusData } from './LegalStatusStore';
 import { LegalStatusStore, newProfileData } from './LegalStatusStore';
 
@@ -78,7 +79,7 @@ const user = (role: string, legal_status: LegalStatusRecord | null): User => ({
 
 let http: ReturnType<typeof mockHttp>;
 let root: RootStore;
-let navigation: { goBack: jest.Mock; navigate: jest.Mock };
+let navigation: { goBack: jest.Mock; navigate: jest.Mock; isFocused: jest.Mock };
 let alert: jest.SpyInstance;
 let modal: jest.SpyInstance;
 let emit: jest.SpyInstance;
@@ -95,7 +96,7 @@ beforeEach(() => {
   http = mockHttp();
   serve();
   root = new RootStore();
-  navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  navigation = { goBack: jest.fn(), navigate: jest.fn(), isFocused: jest.fn(() => true) };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(root.userStore, 'refresh').mockResolvedValue(undefined);
   alert = jest.spyOn(Alerts, 'alertWithDefaultTitle').mockReturnValue(1);
@@ -117,7 +118,7 @@ async function renderForm(signedIn: User, params?: { from?: string }) {
   await render(
     <KitProvider>
       <Provider store={root}>
-        <LegalStatus navigation={navigation} route={{ params }} />
+        <LegalStatus {...screenProps('LegalStatus', params, navigation)} />
       </Provider>
     </KitProvider>,
   );
@@ -136,7 +137,6 @@ async function submitAndAnswer(choice: '确定' | '取消') {
   expect(modal).toHaveBeenCalledTimes(1);
   const buttons = modal.mock.calls[0][2] as AlertButton[];
   await act(async () => {
-    // A press, as the kit makes it: the save runs on while the test looks on.
     void buttons.find((button) => button.text === choice)?.onPress?.();
   });
 }
@@ -345,6 +345,50 @@ describe('saving', () => {
     });
   });
 
+  it('one save however often 确定 and 提交 are pressed while it runs', async () => {
+    await renderForm(user('lawyer', LAWYER_PROFILE));
+    await acceptTerms();
+    modal.mockClear();
+    await fireEvent.press(submitButton());
+    const [confirm] = modal.mock.calls[0][2] as AlertButton[];
+    await act(async () => {
+      void confirm.onPress?.();
+      void confirm.onPress?.();
+    });
+    await fireEvent.press(submitButton());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('a save answered after the screen was left goes back nowhere', async () => {
+    await renderForm(user('lawyer', LAWYER_PROFILE));
+    await acceptTerms();
+    await fireEvent.press(submitButton());
+    const [confirm] = modal.mock.calls[0][2] as AlertButton[];
+    await act(async () => {
+      const saving = confirm.onPress?.();
+      navigation.isFocused.mockReturnValue(false);
+      await saving;
+    });
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  // An application under review leaves the user a client; the profile's own type fills the form.
+  it('a client whose lawyer application is under review can save the form again', async () => {
+    await renderForm(user('client', { ...LAWYER_PROFILE, role: 'lawyer' }));
+    expect(screen.getByText('律师')).toBeTruthy();
+    expect(screen.getByTestId('legal-status-certification-number').props.value).toBe('A123');
+    await acceptTerms();
+    await submitAndAnswer('确定');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(alert).not.toHaveBeenCalled();
+    expect(saves().map((request) => [request.method, request.url])).toEqual([['PUT', `${API}/legal_statuses/8`]]);
+    expect(lastBody()).toMatchObject({ certification_number: 'A123', certification_expires_on: '2030-06-30' });
+  });
+
   it('a new profile with a picked licence photo and expiry: created with that photo and the chosen day', async () => {
     pick.mockResolvedValue({ uri: 'file:///licence.jpg', name: 'licence.jpg', type: 'image/jpeg' });
     await renderForm(user('lawyer', null));
@@ -378,6 +422,17 @@ describe('saving', () => {
       certification_images_attributes: [{ qiniu_key: 'key-licence.jpg', attachment_type: 'image' }],
     });
     expect(lastBody()).not.toHaveProperty('avatar_attributes');
+  });
+});
+
+describe('the public-phone switch', () => {
+  it('draws its track when off as well as on', async () => {
+    await renderForm(user('lawyer', LAWYER_PROFILE));
+    // The iOS host names them: the track when on, the track (and border) when off.
+    const { onTintColor, tintColor } = screen.getByTestId('legal-status-public-phone').props;
+    expect({ on: onTintColor, off: tintColor }).toEqual({ on: SWITCH_TRACK.true, off: SWITCH_TRACK.false });
+    expect(SWITCH_TRACK.false).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(SWITCH_TRACK.false.toLowerCase()).not.toBe('#ffffff');
   });
 });
 

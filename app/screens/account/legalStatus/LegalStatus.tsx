@@ -5,13 +5,13 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { AgreementCheck } from '../../../components/agreement/AgreementCheck';
 import { Agreements } from '../../../components/agreement/agreements';
-import { Alerts } from '../../../core/alerts/Alerts';
 import { AppModal } from '../../../components/alerts/AppModal';
-import { AttachmentView } from '../../../components/attachments/AttachmentView';
-import { FormDatePicker } from '../../../components/form/FormDatePicker';
-import type { PickerOption, PickerValue } from '../../../components/form/FormPicker';
-import { FormPicker } from '../../../components/form/FormPicker';
-import { PickerField } from '../../../components/form/PickerField';
+import { AttachmentList } from '../../../components/attachments/AttachmentList';
+import type { PickerOption } from '../../../components/form/FormPicker';
+import { choiceOf, FormDateField, FormPickerField } from '../../../components/form/FormPickerField';
+import { ImageUploadButton } from '../../../components/form/ImageUploadButton';
+import type { TextFieldProps } from '../../../components/form/TextField';
+import { TextField } from '../../../components/form/TextField';
 import { FormLabel } from '../../../components/formScreen/FormLabel';
 import { FormSubmitButton } from '../../../components/formScreen/FormSubmitButton';
 import { submitForm } from '../../../components/formScreen/submitForm';
@@ -19,22 +19,21 @@ import { validateForm } from '../../../components/formScreen/validation';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { AppText } from '../../../components/text/AppText';
-import { PRIMARY, WHITE } from '../../../constants/Colors';
+import { GREY77, PRIMARY, WHITE } from '../../../constants/Colors';
 import { commonFormStyleSheet } from '../../../constants/CommonStyleSheets';
-import { educationOptions, enumText, legalRoles } from '../../../constants/Enums';
-import { DEFAULT_IMAGE_PICKER_OPTIONS } from '../../../core/Config';
+import { educationOptions, legalRoles } from '../../../constants/Enums';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { failureMessage } from '../../../core/api/Failure';
-import type { Attachment, PickedFile } from '../../../core/api/records/common';
+import { busyFlag } from '../../../core/busy/busyFlag';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
-import { AttachmentPicker, pickWithAlert } from '../../../core/files/AttachmentPicker';
 import { debugLog } from '../../../core/log';
 import type { TagRecord } from '../../../core/navigation/routes';
-import type { RootStore } from '../../../core/stores/RootStore';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import { calendarDayDate, dayOfDate } from './calendarDay';
 import { legalStatusRules, SIMPLE_INTRODUCTION_MAX_LENGTH, tagProblem } from './legalStatusChecks';
-import type { TextFieldProps } from './LegalStatusFields';
-import { LegalAreaChoices, TagEditor, TextField, UploadButton } from './LegalStatusFields';
+import { LegalAreaChoices, TagEditor } from './LegalStatusFields';
 import { LegalStatusStore } from './LegalStatusStore';
 
 /** The parameter value of the lawyer profile's "编辑资料". */
@@ -51,19 +50,7 @@ export const CONFIRM_MESSAGE = [
   '4、律师通过咨询服务接受当事人委托的，律师必须通过平台进行接受当事人的报价。',
 ].join('\n');
 
-export type LegalStatusParams = { from?: string } | undefined;
-
-/** What the screen uses of its navigation object. */
-export type LegalStatusNavigation = {
-  goBack(): void;
-  navigate(name: 'LawyerTags', params: { onSelect: (tag: TagRecord) => void }): void;
-};
-
-type Props = {
-  store?: RootStore;
-  navigation: LegalStatusNavigation;
-  route: { params?: LegalStatusParams };
-};
+type Props = ScreenProps<'LegalStatus'>;
 
 const ROLE_OPTIONS: PickerOption[] = Object.entries(legalRoles).map(([value, label]) => ({ label, value }));
 const EDUCATION_OPTIONS: PickerOption[] = Object.entries(educationOptions).map(([value, label]) => ({ label, value }));
@@ -80,10 +67,6 @@ export function practiceYearOptions(now: Date = new Date()): PickerOption[] {
 function startOfToday(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function chosenValue(value: unknown): PickerValue | undefined {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 }
 
 /** The form's keys edited as text. */
@@ -114,7 +97,7 @@ export class LegalStatus extends React.Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    this.legalStatusStore = new LegalStatusStore(props.store!.userStore);
+    this.legalStatusStore = new LegalStatusStore(rootStoreOf(props).userStore);
     makeObservable(this);
   }
 
@@ -130,6 +113,10 @@ export class LegalStatus extends React.Component<Props> {
   /** Opened from the lawyer profile: the licence and the settlement account are not shown. */
   get fromLawyerDetail(): boolean {
     return this.props.route.params?.from === FROM_LAWYER_DETAIL;
+  }
+
+  private get busy() {
+    return busyFlag(this.legalStatusStore, 'loading');
   }
 
   @action private setRead = (read: boolean): void => {
@@ -155,20 +142,6 @@ export class LegalStatus extends React.Component<Props> {
     );
   }
 
-  private pickImage(): Promise<PickedFile | null> {
-    return pickWithAlert(() => AttachmentPicker.showImageSourcePicker(DEFAULT_IMAGE_PICKER_OPTIONS));
-  }
-
-  private pickAvatar = async (): Promise<void> => {
-    const file = await this.pickImage();
-    if (file) this.legalStatusStore.changeLocalAvatar(file);
-  };
-
-  private pickCertificationImage = async (): Promise<void> => {
-    const file = await this.pickImage();
-    if (file) this.legalStatusStore.addLocalCertificationImage(file);
-  };
-
   /** Adds a typed or chosen tag after the checks; the field is emptied once it is taken. */
   private addTag = (text: string): void => {
     const tag = text.trim();
@@ -186,74 +159,58 @@ export class LegalStatus extends React.Component<Props> {
   };
 
   private handleSubmit = (): void => {
+    if (this.busy.busy) return;
     if (!validateForm(legalStatusRules(this.legalStatusStore, this.fromLawyerDetail))) return;
     AppModal.alert('提示', CONFIRM_MESSAGE, [{ text: '确定', onPress: () => void this.save() }, { text: '取消' }]);
   };
 
   private async save(): Promise<void> {
-    if (!(await submitForm(() => this.legalStatusStore.submit()))) return;
-    const id = this.props.store!.userStore.user.id;
+    const { navigation } = this.props;
+    const saved = await submitForm(() => this.legalStatusStore.submit(), { busy: this.busy, screen: navigation });
+    if (!saved) return;
+    const id = rootStoreOf(this.props).userStore.user.id;
     if (id !== undefined && id !== null) EventBus.emit(EventTypes.LAWYER_DETAIL_UPDATED, id);
-    this.props.navigation.goBack();
+    navigation.goBack();
   }
 
   private renderPickers() {
     const { data, areas } = this.legalStatusStore;
-    const year = chosenValue(data.started_work_in);
-    const province = chosenValue(data.province_id);
-    const city = chosenValue(data.city_id);
-    const education = chosenValue(data.highest_education);
+    const year = choiceOf(data.started_work_in);
+    const province = choiceOf(data.province_id);
+    const city = choiceOf(data.city_id);
     return (
       <>
-        <FormLabel title="类型" />
-        <FormPicker data={ROLE_OPTIONS} value={data.role ? [data.role] : []} disabled>
-          <PickerField
-            text={enumText(legalRoles, data.role)}
-            placeholder="点击并选择类型"
-            style={[commonFormStyleSheet.pickerWrapper, commonFormStyleSheet.disabledBackground]}
-            textStyle={commonFormStyleSheet.pickerText}
-          />
-        </FormPicker>
-        <FormLabel title="最高学历" />
-        <FormPicker
+        <FormPickerField
+          title="类型"
+          data={ROLE_OPTIONS}
+          value={choiceOf(data.role)}
+          disabled
+          placeholder="点击并选择类型"
+        />
+        <FormPickerField
+          title="最高学历"
           data={EDUCATION_OPTIONS}
-          value={education === undefined ? [] : [education]}
+          value={choiceOf(data.highest_education)}
           onChange={([value]) => this.update({ highest_education: String(value) })}
-        >
-          <PickerField
-            text={enumText(educationOptions, data.highest_education)}
-            placeholder="点击并选择最高学历"
-            style={commonFormStyleSheet.pickerWrapper}
-            textStyle={commonFormStyleSheet.pickerText}
-          />
-        </FormPicker>
-        <FormLabel title="执业年份" />
-        <FormPicker
+          placeholder="点击并选择最高学历"
+        />
+        <FormPickerField
+          title="执业年份"
           data={this.yearOptions}
-          value={year === undefined ? [] : [year]}
+          value={year}
+          // A stored year earlier than those offered still shows.
+          text={year.length > 0 ? String(year[0]) : ''}
           onChange={([value]) => this.update({ started_work_in: Number(value) })}
-        >
-          <PickerField
-            text={year === undefined ? '' : String(year)}
-            placeholder="点击并选择执业年份"
-            style={commonFormStyleSheet.pickerWrapper}
-            textStyle={commonFormStyleSheet.pickerText}
-          />
-        </FormPicker>
-        <FormLabel title="城市" />
-        <FormPicker
+          placeholder="点击并选择执业年份"
+        />
+        <FormPickerField
+          title="城市"
           cols={2}
           data={areas as PickerOption[]}
-          value={province !== undefined && city !== undefined ? [province, city] : []}
+          value={province.length > 0 && city.length > 0 ? [...province, ...city] : []}
           onChange={([provinceId, cityId]) => this.update({ province_id: provinceId ?? '', city_id: cityId ?? '' })}
-        >
-          <PickerField
-            showPickerText
-            placeholder="点击并选择城市"
-            style={commonFormStyleSheet.pickerWrapper}
-            textStyle={commonFormStyleSheet.pickerText}
-          />
-        </FormPicker>
+          placeholder="点击并选择城市"
+        />
       </>
     );
   }
@@ -264,12 +221,13 @@ export class LegalStatus extends React.Component<Props> {
     return (
       <>
         <FormLabel title="上传头像" required={false} />
-        <UploadButton onPress={this.pickAvatar} testID="legal-status-avatar-upload" />
-        {localAvatar ? (
-          <AttachmentView attachment={localAvatar} fromLocal />
-        ) : stored?.url ? (
-          <AttachmentView attachment={stored} />
-        ) : null}
+        <ImageUploadButton
+          onPicked={(file) => this.legalStatusStore.changeLocalAvatar(file)}
+          style={styles.uploadButton}
+          testID="legal-status-avatar-upload"
+        />
+        {/* A new pick stands in for the stored picture. */}
+        <AttachmentList stored={!localAvatar && stored?.url ? [stored] : []} local={localAvatar ? [localAvatar] : []} />
       </>
     );
   }
@@ -279,24 +237,17 @@ export class LegalStatus extends React.Component<Props> {
     return (
       <>
         <FormLabel title="上传执业证照" />
-        <UploadButton onPress={this.pickCertificationImage} testID="legal-status-certification-upload" />
-        {store.notRemovedRemoteCertificationImages.map((image: Attachment, index) => (
-          <AttachmentView
-            key={`stored-${image.id ?? index}`}
-            attachment={image}
-            editable
-            onRemoveButtonPress={() => store.removeRemoteCertificationImage(image)}
-          />
-        ))}
-        {store.localCertificationImages.map((file) => (
-          <AttachmentView
-            key={`local-${file.uri}`}
-            attachment={file}
-            fromLocal
-            editable
-            onRemoveButtonPress={() => store.removeLocalCertificationImage(file)}
-          />
-        ))}
+        <ImageUploadButton
+          onPicked={(file) => store.addLocalCertificationImage(file)}
+          style={styles.uploadButton}
+          testID="legal-status-certification-upload"
+        />
+        <AttachmentList
+          stored={store.notRemovedRemoteCertificationImages}
+          local={store.localCertificationImages}
+          onRemoveStored={(image) => store.removeRemoteCertificationImage(image)}
+          onRemoveLocal={(file) => store.removeLocalCertificationImage(file)}
+        />
       </>
     );
   }
@@ -357,26 +308,20 @@ export class LegalStatus extends React.Component<Props> {
             testID="legal-status-public-phone"
             value={data.is_public_phone === true}
             onValueChange={(value) => this.update({ is_public_phone: value })}
-            trackColor={{ true: PRIMARY }}
+            // Both tracks drawn: the browser build draws none for "off" unless given one.
+            trackColor={SWITCH_TRACK}
           />
         </View>
         {fromLawyerDetail ? null : (
-          <>
-            <FormLabel title="执业证失效日期" />
-            <FormDatePicker
-              value={calendarDayDate(data.certification_expires_on)}
-              minDate={startOfToday()}
-              maxDate={LAST_EXPIRY_DAY}
-              onChange={(date) => this.update({ certification_expires_on: dayOfDate(date) })}
-            >
-              <PickerField
-                text={data.certification_expires_on}
-                placeholder="点击并选择日期"
-                style={commonFormStyleSheet.datePickerWrapper}
-                textStyle={commonFormStyleSheet.pickerText}
-              />
-            </FormDatePicker>
-          </>
+          <FormDateField
+            title="执业证失效日期"
+            value={calendarDayDate(data.certification_expires_on)}
+            text={data.certification_expires_on}
+            minDate={startOfToday()}
+            maxDate={LAST_EXPIRY_DAY}
+            onChange={(date) => this.update({ certification_expires_on: dayOfDate(date) })}
+            placeholder="点击并选择日期"
+          />
         )}
       </>
     );
@@ -423,9 +368,10 @@ export class LegalStatus extends React.Component<Props> {
   }
 }
 
-export default LegalStatus;
+export const SWITCH_TRACK = { true: PRIMARY, false: GREY77 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 15 },
+  uploadButton: { marginBottom: 10 },
 });

@@ -10,62 +10,6 @@ import { commonFormStyleSheet } from '../../../constants/CommonStyleSheets';
 import { SMALL } from '../../../constants/FontSizes';
 import type { LegalAreaRecord } from '../../../core/api/records/user';
 
-/** Props of `TextField`: a titled text field of the certification form. */
-export type TextFieldProps = {
-  title: string;
-  required?: boolean;
-  value: string;
-  placeholder: string;
-  onChangeText: (text: string) => void;
-  multiline?: boolean;
-  maxLength?: number;
-  keyboardType?: 'default' | 'numeric';
-  testID?: string;
-};
-
-export function TextField({
-  title,
-  required = true,
-  value,
-  placeholder,
-  onChangeText,
-  multiline,
-  maxLength,
-  keyboardType,
-  testID,
-}: TextFieldProps) {
-  return (
-    <>
-      <FormLabel title={title} required={required} />
-      <View style={commonFormStyleSheet.textInputWrapper}>
-        <AppTextInput
-          editable
-          testID={testID}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor={PLACEHOLDER}
-          onChangeText={onChangeText}
-          multiline={multiline}
-          maxLength={maxLength}
-          keyboardType={keyboardType}
-          style={multiline ? commonFormStyleSheet.textarea : commonFormStyleSheet.textInput}
-        />
-      </View>
-    </>
-  );
-}
-
-/** Props of `UploadButton`: the "点击上传" button of a picture field. */
-export type UploadButtonProps = { onPress: () => void; testID?: string };
-
-export function UploadButton({ onPress, testID }: UploadButtonProps) {
-  return (
-    <Touchable style={[commonFormStyleSheet.uploadBtn, styles.uploadButton]} onPress={onPress} testID={testID}>
-      <AppText style={commonFormStyleSheet.uploadText}>点击上传</AppText>
-    </Touchable>
-  );
-}
-
 /** Props of `TagEditor`: the chosen tags as removable chips, the tag list button and a field to type one. */
 export type TagEditorProps = {
   tags: readonly string[];
@@ -154,7 +98,6 @@ const checkboxStyles = {
 };
 
 const styles = StyleSheet.create({
-  uploadButton: { marginBottom: 10 },
   chooseTags: {
     marginLeft: 'auto',
     paddingHorizontal: 10,

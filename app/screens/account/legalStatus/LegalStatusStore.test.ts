@@ -182,9 +182,20 @@ describe('loading the form', () => {
     expect(store.isLawyerForm).toBe(false);
   });
 
-  it("a profile kept while the role is not a legal worker's: an empty type and no licence", async () => {
-    store = await storeFor({ ...lawyer(), role: 'client' });
-    expect(store.data).toMatchObject({ role: '', certification_number: '', certification_images_attributes: [] });
+  // An application under review leaves the user a client: the form takes the profile's type.
+  it.each([
+    [
+      'a lawyer profile keeps its licence',
+      'lawyer',
+      { role: 'lawyer', certification_number: 'A123', certification_expires_on: '2030-06-30' },
+      [STORED_PHOTO, OTHER_PHOTO],
+    ],
+    ['a specialist profile has no licence', 'specialist', { role: 'specialist', certification_number: '' }, []],
+    ['a profile of no known type: an empty type', 'client', { role: '', certification_number: '' }, []],
+  ])("the role is not a legal worker's: %s", async (_case, profileRole, expected, photos) => {
+    store = await storeFor({ ...lawyer({ ...LAWYER_PROFILE, role: profileRole }), role: 'client' });
+    expect(store.data).toMatchObject(expected);
+    expect(store.data.certification_images_attributes).toEqual(photos);
   });
 
   it('a failed pick list leaves lists and form as they were, clears loading and passes the failure on', async () => {

@@ -8,6 +8,7 @@ import type { Attachment, Id, PickedFile } from '../../../core/api/records/commo
 import type { LegalAreaRecord, LegalStatusRecord, User } from '../../../core/api/records/user';
 import type { FileAttributes, StoredAttachment } from '../../../core/files/UploadRoad';
 import { notRemoved, UploadRoad, withoutPicked, withPicked } from '../../../core/files/UploadRoad';
+import { busyFlag, runWithBusyFlag } from '../../../core/busy/busyFlag';
 import { debugLog } from '../../../core/log';
 import type { UserStore } from '../../../core/stores/UserStore';
 import { calendarDayText } from './calendarDay';
@@ -93,9 +94,16 @@ function hasId(id: unknown): id is Id {
 }
 
 /**
- * The form of a stored profile. The type is the user's own role (empty when it is not a
- * legal worker's); only a lawyer's form keeps the licence.
+ * The type of a stored profile's form: the user's own role when it is a legal worker's;
+ * otherwise (an application still under review leaves the user a client) the profile's
+ * own type, so the form can be saved again; empty when neither is known.
  */
+function formRole(profile: LegalStatusRecord, userRole: string | undefined): string {
+  if (isLegalRole(userRole)) return userRole;
+  return isLegalRole(profile.role) ? profile.role : '';
+}
+
+/** The form of a stored profile, of the type `formRole` gives; only a lawyer's form keeps the licence. */
 export function dataFromProfile(profile: LegalStatusRecord, userRole: string | undefined): LegalStatusData {
   const { avatar, certification_images, ...rest } = profile;
   const areaIds = Array.isArray(profile.legal_areas)
@@ -103,14 +111,15 @@ export function dataFromProfile(profile: LegalStatusRecord, userRole: string | u
     : Array.isArray(profile.legal_area_ids)
       ? (profile.legal_area_ids as number[])
       : [];
-  const lawyer = userRole === 'lawyer';
+  const role = formRole(profile, userRole);
+  const lawyer = role === 'lawyer';
   const year = profile.started_work_in;
   return {
     ...rest,
     started_work_in: typeof year === 'string' && /^\d+$/.test(year) ? Number(year) : year,
     tag_list: Array.isArray(profile.tag_list) ? [...profile.tag_list] : [],
     legal_area_ids: [...areaIds],
-    role: isLegalRole(userRole) ? userRole : '',
+    role,
     avatar_attributes: avatar ?? null,
     certification_number: lawyer ? (profile.certification_number ?? '') : '',
     certification_expires_on: lawyer ? calendarDayText(profile.certification_expires_on) : '',
@@ -144,10 +153,6 @@ export class LegalStatusStore {
   /** The lawyer's fields are shown and checked. */
   @computed get isLawyerForm(): boolean {
     return this.data.role === 'lawyer';
-  }
-
-  @action setLoading(loading: boolean): void {
-    this.loading = loading;
   }
 
   @action setLegalStatus(data: LegalStatusData): void {
@@ -212,15 +217,12 @@ export class LegalStatusStore {
   }
 
   /** The pick lists, then the stored profile of the signed-in user, if any. */
-  async initialize(): Promise<void> {
-    this.setLoading(true);
-    try {
+  initialize(): Promise<void> {
+    return runWithBusyFlag(busyFlag(this, 'loading'), async () => {
       await this.prepareData();
       const user = await this.currentUser();
       if (user.legal_status) this.setLegalStatus(dataFromProfile(user.legal_status, user.role));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** The user as the server has it now; the record in memory when the server cannot say. */
@@ -257,9 +259,8 @@ export class LegalStatusStore {
   }
 
   /** Uploads, then creates or updates the profile; the user is refreshed in the background. */
-  async submit(): Promise<void> {
-    this.setLoading(true);
-    try {
+  submit(): Promise<void> {
+    return runWithBusyFlag(busyFlag(this, 'loading'), async () => {
       const files = await this.prepareAttachments();
       const id = this.userStore.user.legal_status?.id;
       if (hasId(id)) await ApiService.updateLegalStatus(id, this.requestBody(files, true));
@@ -268,8 +269,6 @@ export class LegalStatusStore {
       this.userStore
         .refresh()
         .catch((error) => debugLog('LegalStatusStore', 'user refresh failed', failureMessage(error)));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 }
