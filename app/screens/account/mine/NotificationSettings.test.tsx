@@ -12,6 +12,8 @@ import { UserStore } from '../../../core/stores/UserStore';
 import type { FakeReply, SentRequest } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
 import { signedInLegalWorker } from '../../../../test/users';
+import { deferred } from '../../../../test/promises';
+import { screenProps } from '../../../../test/screenProps';
 import { mockSessionCookie } from '../../../../test/session';
 import { NOTIFICATION_SETTINGS_HINT, NotificationSettings } from './NotificationSettings';
 import { NotificationSettingsStore } from './NotificationSettingsStore';
@@ -27,7 +29,7 @@ type Route = (request: SentRequest) => FakeReply | undefined;
 
 let http: ReturnType<typeof mockHttp>;
 let userStore: UserStore;
-let navigation: { goBack: jest.Mock };
+let navigation: { goBack: jest.Mock; isFocused: jest.Mock };
 let alert: jest.SpyInstance;
 let toast: jest.SpyInstance;
 let restore: jest.SpyInstance;
@@ -53,7 +55,7 @@ const settingsRequests = () => http.sent.filter((request) => request.url.include
 beforeEach(async () => {
   await AsyncStorage.clear();
   http = mockHttp();
-  navigation = { goBack: jest.fn() };
+  navigation = { goBack: jest.fn(), isFocused: jest.fn(() => true) };
   alert = jest.spyOn(Alerts, 'alert').mockReturnValue(0);
   toast = jest.spyOn(Toast, 'info').mockReturnValue(1);
   // A live session, so a refresh of the user can succeed.
@@ -84,7 +86,7 @@ async function renderSettings(user: User) {
   await render(
     <UiKitProvider>
       <Provider store={root}>
-        <NotificationSettings navigation={navigation} />
+        <NotificationSettings {...screenProps('NotificationSettings', undefined, navigation)} />
       </Provider>
     </UiKitProvider>,
   );
@@ -148,6 +150,23 @@ describe('NotificationSettings: load and save', () => {
     ]);
     expect(toast).toHaveBeenCalledWith('设置成功', 0.5);
     expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+
+  it('a second 提交 while saving sends nothing; a reply after the screen was left goes back nowhere', async () => {
+    const reply = deferred<FakeReply>();
+    serve(settingsRead(20, { notified_by: 'sms', case_location: 'city_wide', order_kind: 'evaluation', id: 20 }));
+    await renderSettings(LAWYER);
+    http.respondWith((request) => (request.method === 'PUT' ? reply.promise : { status: 200, data: {} }));
+
+    await fireEvent.press(screen.getByText('提交'));
+    await fireEvent.press(screen.getByText('提交'));
+    navigation.isFocused.mockReturnValue(false);
+    await act(async () => reply.resolve({ status: 200, data: {} }));
+
+    await waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
+    expect(settingsRequests().filter((request) => request.method === 'PUT')).toHaveLength(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalledWith('设置成功', 0.5);
   });
 
   it('shows the placeholder under all three while unset, and sends the unset values back as they came', async () => {

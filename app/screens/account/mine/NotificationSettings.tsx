@@ -2,10 +2,8 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PickerOption, PickerValue } from '../../../components/form/FormPicker';
-import { FormPicker } from '../../../components/form/FormPicker';
-import { PickerField } from '../../../components/form/PickerField';
-import { FormLabel } from '../../../components/formScreen/FormLabel';
+import type { PickerOption } from '../../../components/form/FormPicker';
+import { choiceOf, FormPickerField } from '../../../components/form/FormPickerField';
 import { FormSubmitButton } from '../../../components/formScreen/FormSubmitButton';
 import { submitForm } from '../../../components/formScreen/submitForm';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
@@ -24,7 +22,9 @@ import {
   notifiedBy,
 } from '../../../constants/Enums';
 import { SMALL } from '../../../constants/FontSizes';
-import type { RootStore } from '../../../core/stores/RootStore';
+import { busyFlag } from '../../../core/busy/busyFlag';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import type { SettingsKey } from './NotificationSettingsStore';
 import { CERTIFY_FIRST_MESSAGE, NotificationSettingsStore } from './NotificationSettingsStore';
 
@@ -35,7 +35,7 @@ export const SETTINGS_SAVED = '设置成功';
 
 const PICKER_PLACEHOLDER = '点击并选择通知方式';
 
-type Props = { store?: RootStore; navigation: { goBack(): void } };
+type Props = ScreenProps<'NotificationSettings'>;
 
 function optionsOf(entries: [string, string][]): PickerOption[] {
   return entries.map(([value, label]) => ({ value, label }));
@@ -59,7 +59,7 @@ export class NotificationSettings extends React.Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    this.notificationSettingsStore = new NotificationSettingsStore(props.store!.userStore);
+    this.notificationSettingsStore = new NotificationSettingsStore(rootStoreOf(props).userStore);
   }
 
   componentDidMount(): void {
@@ -72,38 +72,33 @@ export class NotificationSettings extends React.Component<Props> {
   };
 
   private submit = async (): Promise<void> => {
-    if (!(await submitForm(() => this.notificationSettingsStore.submit()))) return;
+    const store = this.notificationSettingsStore;
+    const { navigation } = this.props;
+    if (!(await submitForm(() => store.submit(), { busy: busyFlag(store, 'loading'), screen: navigation }))) return;
     showShortToast(SETTINGS_SAVED, 0.5);
-    this.props.navigation.goBack();
+    navigation.goBack();
   };
 
   private renderPicker(title: string, key: SettingsKey, table: EnumTable, options: PickerOption[]) {
     const store = this.notificationSettingsStore;
     const value = store.data[key];
-    const chosen: PickerValue[] = value ? [value] : [];
     return (
-      <>
-        <FormLabel title={title} />
-        <FormPicker
-          data={options}
-          value={chosen}
-          onChange={(next) => store.updateData({ [key]: next[0] == null ? '' : String(next[0]) })}
-        >
-          <PickerField
-            text={enumText(table, value)}
-            placeholder={PICKER_PLACEHOLDER}
-            style={commonFormStyleSheet.pickerWrapper}
-            textStyle={commonFormStyleSheet.pickerText}
-            placeholderStyle={commonFormStyleSheet.placeholderText}
-          />
-        </FormPicker>
-      </>
+      <FormPickerField
+        title={title}
+        data={options}
+        value={choiceOf(value)}
+        // A stored choice no longer offered (an order kind of another role) still shows its name.
+        text={enumText(table, value)}
+        onChange={(next) => store.updateData({ [key]: next[0] == null ? '' : String(next[0]) })}
+        placeholder={PICKER_PLACEHOLDER}
+        placeholderStyle={commonFormStyleSheet.placeholderText}
+      />
     );
   }
 
   render(): React.ReactNode {
     const store = this.notificationSettingsStore;
-    const { isLawyer, isEvaluator } = this.props.store!.userStore;
+    const { isLawyer, isEvaluator } = rootStoreOf(this.props).userStore;
     const orderKindOptions = optionsOf(
       orderKindsOffered({ isLawyer, isEvaluator }).map((key) => [key, notificationConfigOrderKinds[key]]),
     );
@@ -126,8 +121,6 @@ export class NotificationSettings extends React.Component<Props> {
     );
   }
 }
-
-export default NotificationSettings;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

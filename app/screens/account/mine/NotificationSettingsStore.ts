@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { runWithBusyFlag } from '../../../core/busy/busyFlag';
+import { busyFlag, runWithBusyFlag } from '../../../core/busy/busyFlag';
 import type { LoadingState } from '../../../components/loading/loadingStates';
 import { ERROR, IDLE, LOADING, SUCCESS } from '../../../components/loading/loadingStates';
 import { ApiService } from '../../../core/api/ApiService';
@@ -104,10 +104,6 @@ export class NotificationSettingsStore {
     this.data = { ...this.data, ...data };
   }
 
-  @action setLoading(loading: boolean): void {
-    this.loading = loading;
-  }
-
   @action setLoadingState(loadingState: LoadingState): void {
     this.loadingState = loadingState;
   }
@@ -119,9 +115,6 @@ export class NotificationSettingsStore {
     const { notified_by, case_location, order_kind } = this.data;
     // A value the server left unset (null) goes back as it came.
     const body = { notified_by, case_location, order_kind } as NotificationConfig;
-    return runWithBusyFlag(
-      (busy) => this.setLoading(busy),
-      () => ApiService.updateNotificationSettings(this.id, body),
-    );
+    return runWithBusyFlag(busyFlag(this, 'loading'), () => ApiService.updateNotificationSettings(this.id, body));
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'mobx-react';
 
 import { Alerts } from '../../../core/alerts/Alerts';
@@ -10,7 +11,9 @@ import { AttachmentPicker } from '../../../core/files/AttachmentPicker';
 import { RootStore } from '../../../core/stores/RootStore';
 import { mockHttp } from '../../../../test/httpMock';
 import { signedInUser } from '../../../../test/users';
-import { UserInfo } from './UserInfo';
+import { screenProps } from '../../../../test/screenProps';
+import { REGULAR } from '../../../constants/FontSizes';
+import { USER_INFO_KEY_WIDTH, UserInfo } from './UserInfo';
 import { expiryText, workingYearsText } from './userInfoTexts';
 
 let http: ReturnType<typeof mockHttp>;
@@ -63,7 +66,7 @@ async function renderInfo(user: User) {
   await act(() => store.userStore.setUser(user));
   await render(
     <Provider store={store}>
-      <UserInfo />
+      <UserInfo {...screenProps('UserInfo')} />
     </Provider>,
   );
 }
@@ -124,6 +127,23 @@ describe('UserInfo rows', () => {
     expect(has('活跃度积分')).toBe(lawyerRows);
     for (const title of LAWYER_ROWS) expect(has(title)).toBe(lawyerRows);
     if (lawyerRows) expect(has('2030-06-30 00:00')).toBe(true);
+  });
+
+  it('every title has one width, wide enough for the longer titles on one line, so values form one column', async () => {
+    await renderInfo({
+      ...CLIENT,
+      role: 'lawyer',
+      avatar: { url: 'http://cdn/a.jpg' },
+      id_verification: { id: 3, name: '张三', id_type: 'passport', id_number: 'E1', identification_images: [] },
+      legal_status: LEGAL_STATUS,
+    });
+    const oneLine = ['头像（点击更换）', '非诉讼订单积分', '执业证失效日期'];
+    for (const title of oneLine) expect(title.length * REGULAR).toBeLessThanOrEqual(USER_INFO_KEY_WIDTH);
+    // The attachment rows ("暂无数据") and the text rows alike.
+    for (const title of [...oneLine, '姓名', '证件正反面照', '执业证照', '结算账号']) {
+      const [node] = screen.getAllByText(title);
+      expect([title, StyleSheet.flatten(node.props.style).width]).toEqual([title, USER_INFO_KEY_WIDTH]);
+    }
   });
 
   it('a legal worker under review reads "正在审核中"', async () => {
