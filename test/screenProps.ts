@@ -1,4 +1,5 @@
-import type { ParamsOf, ScreenProps } from '../app/core/navigation/screenProps';
+import type { HomeTabParamList } from '../app/core/navigation/routes';
+import type { ParamsOf, ScreenProps, TabScreenProps } from '../app/core/navigation/screenProps';
 import type { StackRouteName } from '../app/core/navigation/screens';
 
 /**
@@ -13,5 +14,13 @@ export function screenProps<R extends StackRouteName>(
   return {
     navigation: navigation as ScreenProps<R>['navigation'],
     route: { key: `${name}-test`, name, params } as unknown as ScreenProps<R>['route'],
+  };
+}
+
+/** The same for a tab of `Home`. */
+export function tabScreenProps<T extends keyof HomeTabParamList>(name: T, navigation: object = {}): TabScreenProps<T> {
+  return {
+    navigation: navigation as TabScreenProps<T>['navigation'],
+    route: { key: `${name}-test`, name } as unknown as TabScreenProps<T>['route'],
   };
 }

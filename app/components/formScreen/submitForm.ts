@@ -29,7 +29,8 @@ export type SubmitFormOptions = {
 
 const alertFailure = (message: string) => Alerts.alertWithDefaultTitle(message);
 
-const stillShown = (screen: ShownScreen | undefined): boolean => screen?.isFocused?.() ?? true;
+/** Whether the screen is still the one shown, so a late answer may still navigate or tell. */
+export const stillShown = (screen: ShownScreen | undefined): boolean => screen?.isFocused?.() ?? true;
 
 /**
  * A form's submit road: ignores a press while busy, checks the rules, then sends with the

@@ -9,6 +9,7 @@ import { getVersionName } from '../../../core/device/appVersion';
 import { RootStore } from '../../../core/stores/RootStore';
 import { mockHttp } from '../../../../test/httpMock';
 import { signedInLegalWorker, signedInUser } from '../../../../test/users';
+import { tabScreenProps } from '../../../../test/screenProps';
 import { MineTab } from './MineTab';
 import { versionLine } from './mineLayout';
 
@@ -63,7 +64,7 @@ async function renderMine(user?: User) {
   if (user) await act(() => store.userStore.setUser(user));
   await render(
     <Provider store={store}>
-      <MineTab navigation={navigation} />
+      <MineTab {...tabScreenProps('MineTab', navigation)} />
     </Provider>,
   );
 }

@@ -4,14 +4,15 @@ import React from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Alerts } from '../../../core/alerts/Alerts';
 import { UnreadBadge } from '../../../components/badge/UnreadBadge';
 import { AppText } from '../../../components/text/AppText';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BACKGROUND_DARK, DARK, GREY, PRIMARY, SEPARATOR, WHITE } from '../../../constants/Colors';
 import { LARGE, SMALL, X_LARGE } from '../../../constants/FontSizes';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { ApiService } from '../../../core/api/ApiService';
-import type { RootStore } from '../../../core/stores/RootStore';
+import type { TabScreenProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import { openDownloadUrl } from './downloadLink';
 import type { CardItem, MineRow, MineUser, RouteTarget, ShortcutCard } from './mineLayout';
 import {
@@ -32,13 +33,7 @@ import {
 
 const PERSON = require('../../../assets/images/person.png');
 
-/** What the tab uses of its navigation object. */
-export type MineTabNavigation = {
-  navigate(name: string, params?: object): void;
-  addListener(type: 'focus', callback: () => void): () => void;
-};
-
-type Props = { store?: RootStore; navigation: MineTabNavigation };
+type Props = TabScreenProps<'MineTab'>;
 
 const ignore = (): void => undefined;
 
@@ -56,7 +51,9 @@ export class MineTab extends React.Component<Props> {
   constructor(props: Props) {
     super(props);
     makeObservable(this);
-    this.props.store!.checkForUpdate().then((check) => this.setUpdate(check.hasUpdate, check.downloadUrl), ignore);
+    rootStoreOf(this.props)
+      .checkForUpdate()
+      .then((check) => this.setUpdate(check.hasUpdate, check.downloadUrl), ignore);
   }
 
   componentDidMount(): void {
@@ -70,7 +67,7 @@ export class MineTab extends React.Component<Props> {
   }
 
   private get userStore() {
-    return this.props.store!.userStore;
+    return rootStoreOf(this.props).userStore;
   }
 
   private get mine(): MineUser {
@@ -103,7 +100,12 @@ export class MineTab extends React.Component<Props> {
   }
 
   private open = (target: RouteTarget): void => {
-    this.props.navigation.navigate(target.route, target.params);
+    // Each target is checked against the route table where it is written (mineLayout.ts).
+    const navigate = this.props.navigation.navigate as unknown as (
+      route: RouteTarget['route'],
+      params?: object,
+    ) => void;
+    navigate(target.route, target.params);
   };
 
   private update = (): void => {
@@ -241,8 +243,6 @@ export class MineTab extends React.Component<Props> {
     );
   }
 }
-
-export default MineTab;
 
 const HEADER_HEIGHT = 48;
 const PERSON_SIZE = 30;

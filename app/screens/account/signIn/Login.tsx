@@ -2,16 +2,18 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Alerts } from '../../../core/alerts/Alerts';
 import { isFilled } from '../../../components/formScreen/validation';
 import { AppText } from '../../../components/text/AppText';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { DARK } from '../../../constants/Colors';
 import { SMALL } from '../../../constants/FontSizes';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { failureMessage } from '../../../core/api/Failure';
 import { WeChat } from '../../../core/bridges/WeChat';
-import type { RootStore } from '../../../core/stores/RootStore';
-import type { SignInScreenProps } from './afterSignIn';
+import { busyFlag, runUnlessBusy } from '../../../core/busy/busyFlag';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
+import { stillShown } from '../../../components/formScreen/submitForm';
 import { afterLogin, loginCallbackOf, submitSignIn } from './afterSignIn';
 import { isUserReply, LoginStore, weChatIdentityOf } from './LoginStore';
 import { PhoneField, SignInButton, SignInField, SignInFormFrame, SignInTextLink } from './SignInForm';
@@ -22,7 +24,7 @@ export const WECHAT_LOGIN_FAILED = '微信登录失败';
 
 const WECHAT_ICON = require('../../../assets/images/icon_wechat_sharing.png');
 
-type Props = SignInScreenProps & { store?: RootStore };
+type Props = ScreenProps<'Login'>;
 
 /** Sign-in by phone and password, or by WeChat where WeChat is installed. */
 @inject('store')
@@ -32,7 +34,7 @@ export class Login extends React.Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    this.loginStore = new LoginStore(props.store!);
+    this.loginStore = new LoginStore(rootStoreOf(props));
     WeChat.isInstalled().then(
       (installed) => this.loginStore.setWeChatInstalled(installed === true),
       () => undefined,
@@ -41,22 +43,30 @@ export class Login extends React.Component<Props> {
 
   private handleLogin = (): Promise<void> => {
     const { phone, password } = this.loginStore;
-    return submitSignIn(this.props, () => this.loginStore.login(), [
-      { check: () => isFilled(phone), message: '请输入手机号' },
-      { check: () => isFilled(password), message: '请输入密码' },
-    ]);
+    return submitSignIn(
+      this.props,
+      () => this.loginStore.login(),
+      [
+        { check: () => isFilled(phone), message: '请输入手机号' },
+        { check: () => isFilled(password), message: '请输入密码' },
+      ],
+      busyFlag(this.loginStore, 'loggingIn'),
+    );
   };
 
   private handleWeChatLogin = async (): Promise<void> => {
     const code = await requestWeChatAuthCode();
     if (code === null) return;
+    const { navigation } = this.props;
     let reply;
     try {
-      reply = await this.loginStore.loginWithWeChat(code);
+      reply = await runUnlessBusy(busyFlag(this.loginStore, 'loggingIn'), () => this.loginStore.loginWithWeChat(code));
     } catch (error) {
-      Alerts.alertWithDefaultTitle(failureMessage(error));
+      if (stillShown(navigation)) Alerts.alertWithDefaultTitle(failureMessage(error));
       return;
     }
+    // A second press while signing in, or an answer after the screen was left: nothing more.
+    if (reply === undefined || !stillShown(navigation)) return;
     if (isUserReply(reply)) {
       afterLogin(this.props);
       return;

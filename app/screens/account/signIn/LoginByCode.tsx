@@ -3,13 +3,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isFilled } from '../../../components/formScreen/validation';
-import type { RootStore } from '../../../core/stores/RootStore';
-import type { SignInScreenProps } from './afterSignIn';
+import { busyFlag } from '../../../core/busy/busyFlag';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import { loginCallbackOf, submitSignIn } from './afterSignIn';
 import { LoginStore } from './LoginStore';
 import { PhoneField, SignInButton, SignInFormFrame, SignInTextLink, SmsCodeField } from './SignInForm';
 
-type Props = SignInScreenProps & { store?: RootStore };
+type Props = ScreenProps<'LoginByCode'>;
 
 /** Sign-in by phone and a code sent by SMS; opened from `Login`. */
 @inject('store')
@@ -20,15 +21,20 @@ export class LoginByCode extends React.Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    this.loginStore = new LoginStore(props.store!);
+    this.loginStore = new LoginStore(rootStoreOf(props));
   }
 
   private handleLogin = (): Promise<void> => {
     const { phone, code } = this.loginStore;
-    return submitSignIn(this.props, () => this.loginStore.loginByCode(), [
-      { check: () => isFilled(phone), message: '请输入手机号' },
-      { check: () => isFilled(code), message: '请输入验证码' },
-    ]);
+    return submitSignIn(
+      this.props,
+      () => this.loginStore.loginByCode(),
+      [
+        { check: () => isFilled(phone), message: '请输入手机号' },
+        { check: () => isFilled(code), message: '请输入验证码' },
+      ],
+      busyFlag(this.loginStore, 'loggingIn'),
+    );
   };
 
   /** Back to the `Login` below, which keeps the pending action it was given. */

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiService } from '../../../core/api/ApiService';
 import type { WeChatLoginReply } from '../../../core/api/records/account';
 import type { User } from '../../../core/api/records/user';
+import { busyFlag, runWithBusyFlag } from '../../../core/busy/busyFlag';
 import type { RootStore } from '../../../core/stores/RootStore';
 import { storeSignedInUser } from './afterSignIn';
 
@@ -34,10 +35,6 @@ export class LoginStore {
     this.code = code;
   }
 
-  @action setLoggingIn(loggingIn: boolean): void {
-    this.loggingIn = loggingIn;
-  }
-
   @action setWeChatInstalled(installed: boolean): void {
     this.weChatInstalled = installed;
   }
@@ -56,25 +53,16 @@ export class LoginStore {
    * Sends WeChat's code; answers the reply's body (an empty record when there is none).
    * Only a reply with an `id` is a user, and only then is it stored.
    */
-  async loginWithWeChat(code: string): Promise<WeChatLoginReply> {
-    this.setLoggingIn(true);
-    try {
+  loginWithWeChat(code: string): Promise<WeChatLoginReply> {
+    return runWithBusyFlag(busyFlag(this, 'loggingIn'), async () => {
       const reply = ((await ApiService.loginWithWeChat(code)) ?? {}) as WeChatLoginReply;
       if (isUserReply(reply)) await storeSignedInUser(this.rootStore, reply);
       return reply;
-    } finally {
-      this.setLoggingIn(false);
-    }
+    });
   }
 
-  private async signIn(send: () => Promise<User>): Promise<User> {
-    this.setLoggingIn(true);
-    try {
-      const record = await send();
-      return await storeSignedInUser(this.rootStore, record);
-    } finally {
-      this.setLoggingIn(false);
-    }
+  private signIn(send: () => Promise<User>): Promise<User> {
+    return runWithBusyFlag(busyFlag(this, 'loggingIn'), async () => storeSignedInUser(this.rootStore, await send()));
   }
 }
 

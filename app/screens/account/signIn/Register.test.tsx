@@ -12,7 +12,8 @@ import { USER_STORAGE_KEY } from '../../../core/stores/UserStore';
 import { mockHttp } from '../../../../test/httpMock';
 import { mockSessionCookie } from '../../../../test/session';
 import { fakeTimersForUserStore, rootWithUserStore } from '../../../../test/stores';
-import type { RegisterParams } from './Register';
+import type { ParamsOf } from '../../../core/navigation/screenProps';
+import { screenProps } from '../../../../test/screenProps';
 import { BIND_WECHAT_MESSAGE, BIND_WECHAT_TITLE, Register } from './Register';
 
 const cookies = CookieManager as jest.Mocked<typeof CookieManager>;
@@ -41,10 +42,10 @@ function makeStore() {
   });
 }
 
-async function renderRegister(params?: RegisterParams) {
+async function renderRegister(params?: ParamsOf<'Register'>) {
   const store = makeStore();
   const navigation = { reset: jest.fn() };
-  await render(<Register store={store} navigation={navigation} route={{ params }} />);
+  await render(<Register store={store} {...screenProps('Register', params, navigation)} />);
   return { store, navigation };
 }
 
@@ -69,7 +70,6 @@ function lastAlert(): { title: unknown; message: unknown; buttons?: AlertButton[
 function pressAlertButton(text: string) {
   const button = lastAlert().buttons?.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`no alert button ${text}`);
-  // A press, as the kit makes it: what the button starts runs on while the test looks on.
   void button.onPress?.();
 }
 

@@ -1,13 +1,14 @@
+import { action, makeObservable, observable } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openAgreementPage } from '../../../components/agreement/agreements';
-import { Alerts } from '../../../core/alerts/Alerts';
 import type { PickerOption } from '../../../components/form/FormPicker';
 import { FormPicker } from '../../../components/form/FormPicker';
 import { PickerField } from '../../../components/form/PickerField';
-import { isFilled, validateForm } from '../../../components/formScreen/validation';
+import { submitForm } from '../../../components/formScreen/submitForm';
+import { isFilled } from '../../../components/formScreen/validation';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { AppText } from '../../../components/text/AppText';
@@ -17,11 +18,13 @@ import { loginRelateStyleSheet } from '../../../constants/CommonStyleSheets';
 import type { LegalRole } from '../../../constants/Enums';
 import { legalRoles } from '../../../constants/Enums';
 import { URL_SERVER } from '../../../core/Config';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { ApiService } from '../../../core/api/ApiService';
-import { failureMessage } from '../../../core/api/Failure';
 import type { RegisterData } from '../../../core/api/records/account';
 import type { User } from '../../../core/api/records/user';
-import type { RootStore } from '../../../core/stores/RootStore';
+import { busyFlag } from '../../../core/busy/busyFlag';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import { storeSignedInUser } from './afterSignIn';
 import { NewPasswordFields, PhoneField, SignInField, SmsCodeField } from './SignInForm';
 
@@ -33,21 +36,10 @@ export const USER_AGREEMENT = {
   agreementUrl: `${URL_SERVER}/static_pages/service-agreement`,
 };
 
-/** A WeChat identity that has no account yet, handed over by `Login`'s WeChat road. */
-export type RegisterParams = { wechat_unionid?: string; wechat_app_openid?: string } | undefined;
+/** Its parameters may carry a WeChat identity that has no account yet, handed over by `Login`'s WeChat road. */
+type Props = ScreenProps<'Register'>;
 
-/** What the screen uses of its navigation object. */
-export type RegisterNavigation = {
-  reset(state: { index: number; routes: { name: 'Home' | 'WeChatOfficialAccount'; params?: object }[] }): void;
-};
-
-type Props = {
-  store?: RootStore;
-  navigation: RegisterNavigation;
-  route: { params?: RegisterParams };
-};
-
-type State = {
+type Form = {
   phone: string;
   code: string;
   isLegalWorker: boolean;
@@ -56,7 +48,6 @@ type State = {
   password: string;
   passwordConfirmation: string;
   referrer: string;
-  submitting: boolean;
 };
 
 const ROLE_OPTIONS: PickerOption[] = Object.entries(legalRoles).map(([value, label]) => ({ label, value }));
@@ -72,8 +63,8 @@ function hasId(reply: unknown): reply is User {
 /** Creates an account (optionally tied to a WeChat identity) and signs the new user in. */
 @inject('store')
 @observer
-export class Register extends React.Component<Props, State> {
-  state: State = {
+export class Register extends React.Component<Props> {
+  @observable.ref form: Form = {
     phone: '',
     code: '',
     isLegalWorker: false,
@@ -81,8 +72,8 @@ export class Register extends React.Component<Props, State> {
     password: '',
     passwordConfirmation: '',
     referrer: '',
-    submitting: false,
   };
+  @observable submitting = false;
 
   // Read once: the identity belongs to the WeChat sign-in that opened the screen.
   private readonly wechatUnionid: string | undefined;
@@ -92,11 +83,16 @@ export class Register extends React.Component<Props, State> {
     super(props);
     this.wechatUnionid = props.route.params?.wechat_unionid ?? undefined;
     this.wechatAppOpenid = props.route.params?.wechat_app_openid ?? undefined;
+    makeObservable(this);
   }
+
+  @action private change = (values: Partial<Form>): void => {
+    this.form = { ...this.form, ...values };
+  };
 
   /** The registration body, keys in the server's order; absent WeChat keys are left out. */
   registerData(): RegisterData {
-    const { phone, password, passwordConfirmation, code, isLegalWorker, role, referrer } = this.state;
+    const { phone, password, passwordConfirmation, code, isLegalWorker, role, referrer } = this.form;
     const data: RegisterData = {
       phone,
       password,
@@ -111,29 +107,23 @@ export class Register extends React.Component<Props, State> {
   }
 
   private handleRegister = async (): Promise<void> => {
-    if (this.state.submitting) return;
-    const { phone, code, password, passwordConfirmation } = this.state;
+    const { phone, code, password, passwordConfirmation } = this.form;
     // Only empty values fail; the server judges lengths and whether the passwords match.
-    const valid = validateForm([
+    const rules = [
       { check: () => isFilled(phone), message: '请输入手机号码' },
       { check: () => isFilled(code), message: '请输入验证码' },
       { check: () => isFilled(password), message: '请输入密码' },
       { check: () => isFilled(passwordConfirmation), message: '请确认密码' },
-    ]);
-    if (!valid) return;
-    this.setState({ submitting: true });
-    try {
+    ];
+    let user: User | undefined;
+    const register = async () => {
       const reply = (await ApiService.register(this.registerData())) ?? {};
-      if (hasId(reply)) {
-        // The home tab reloads the toolbars when the reset rebuilds it.
-        const user = await storeSignedInUser(this.props.store!, reply, { refetchToolbars: false });
-        this.leaveForm(user);
-      }
-    } catch (error) {
-      Alerts.alertWithDefaultTitle(failureMessage(error));
-    } finally {
-      this.setState({ submitting: false });
-    }
+      // The home tab reloads the toolbars when the reset rebuilds it.
+      if (hasId(reply)) user = await storeSignedInUser(rootStoreOf(this.props), reply, { refetchToolbars: false });
+    };
+    const { navigation } = this.props;
+    const sent = await submitForm(register, { rules, busy: busyFlag(this, 'submitting'), screen: navigation });
+    if (sent && user) this.leaveForm(user);
   };
 
   /** The new user is signed in: never left on a form that would register again. */
@@ -158,7 +148,7 @@ export class Register extends React.Component<Props, State> {
   }
 
   private chooseLegalWorker = (isLegalWorker: boolean): void => {
-    this.setState({ isLegalWorker });
+    this.change({ isLegalWorker });
   };
 
   private openAgreement = (): void => {
@@ -166,18 +156,19 @@ export class Register extends React.Component<Props, State> {
   };
 
   render(): React.ReactNode {
-    const { phone, code, isLegalWorker, role, password, passwordConfirmation, referrer, submitting } = this.state;
+    const { phone, code, isLegalWorker, role, password, passwordConfirmation, referrer } = this.form;
+    const { submitting } = this;
     return (
       <View style={loginRelateStyleSheet.container}>
         {/* A tap while the keyboard is up first only closes it. */}
         <KeyboardAwareScrollView keyboardShouldPersistTaps="never" contentContainerStyle={styles.scrollContent}>
           <View style={loginRelateStyleSheet.subContainer}>
             <AppText style={loginRelateStyleSheet.title}>账号注册</AppText>
-            <PhoneField value={phone} onChangeText={(text) => this.setState({ phone: text })} />
+            <PhoneField value={phone} onChangeText={(text) => this.change({ phone: text })} />
             <SmsCodeField
               phone={phone}
               value={code}
-              onChangeText={(text) => this.setState({ code: text })}
+              onChangeText={(text) => this.change({ code: text })}
               countdownTestID="register-sms-code"
             />
             <View style={styles.choices}>
@@ -193,15 +184,11 @@ export class Register extends React.Component<Props, State> {
                 />
               </FormPicker>
             ) : null}
-            <NewPasswordFields
-              password={password}
-              passwordConfirmation={passwordConfirmation}
-              onChange={(change) => this.setState(change)}
-            />
+            <NewPasswordFields password={password} passwordConfirmation={passwordConfirmation} onChange={this.change} />
             <SignInField
               placeholder="推荐人(选填)"
               value={referrer}
-              onChangeText={(text) => this.setState({ referrer: text })}
+              onChangeText={(text) => this.change({ referrer: text })}
             />
             <View style={styles.agreement}>
               <AppText style={styles.agreementText}>注册即代表同意</AppText>

@@ -4,7 +4,9 @@ import { submitForm } from '../../../components/formScreen/submitForm';
 import type { ValidationRule } from '../../../components/formScreen/validation';
 import type { User } from '../../../core/api/records/user';
 import { PushService } from '../../../core/bridges/PushService';
+import type { BusyFlag } from '../../../core/busy/busyFlag';
 import type { RouteName } from '../../../core/navigation/routes';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { getUserCookie } from '../../../core/session/SessionCookie';
 import type { RootStore } from '../../../core/stores/RootStore';
 
@@ -62,16 +64,8 @@ export type SignInNavigation = {
   getState?: () => { routes: readonly { name: string }[] } | undefined;
 };
 
-/** What the sign-in screens use of their navigation object. */
-export type SignInScreenNavigation = SignInNavigation & {
-  navigate(name: string, params?: object): void;
-};
-
 /** What a sign-in screen is given: its navigation and the pending action, if any. */
-export type SignInScreenProps = {
-  navigation: SignInScreenNavigation;
-  route: { params?: LoginCallbackParams };
-};
+export type SignInScreenProps = ScreenProps<'Login'> | ScreenProps<'LoginByCode'>;
 
 /** Signed in from a sign-in screen: back to whoever asked (see `returnAfterSignIn`). */
 export function afterLogin({ navigation, route }: SignInScreenProps): void {
@@ -79,15 +73,17 @@ export function afterLogin({ navigation, route }: SignInScreenProps): void {
 }
 
 /**
- * A sign-in form's submit: the checks, then `signIn` (a failure is shown as "提示" and the
- * form stays), then `afterLogin`.
+ * A sign-in form's submit: ignored while `busy`, the checks, then `signIn` (a failure is
+ * shown as "提示" and the form stays), then `afterLogin` — unless the screen was left
+ * meanwhile, when nothing more happens (the user is signed in all the same).
  */
 export async function submitSignIn(
   screen: SignInScreenProps,
   signIn: () => Promise<unknown>,
   rules: readonly ValidationRule[],
+  busy: BusyFlag,
 ): Promise<void> {
-  if (await submitForm(signIn, { rules })) afterLogin(screen);
+  if (await submitForm(signIn, { rules, busy, screen: screen.navigation })) afterLogin(screen);
 }
 
 /** How many sign-in screens sit on top of the stack (at least the one calling). */

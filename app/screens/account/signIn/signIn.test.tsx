@@ -11,6 +11,8 @@ import type { WeChatAuthAnswer } from '../../../core/bridges/WeChat';
 import { WeChat } from '../../../core/bridges/WeChat';
 import { PushService } from '../../../core/bridges/PushService';
 import { RootStore } from '../../../core/stores/RootStore';
+import type { ParamsOf } from '../../../core/navigation/screenProps';
+import { screenProps } from '../../../../test/screenProps';
 import { Login, WECHAT_LOGIN_FAILED } from './Login';
 import { LoginByCode } from './LoginByCode';
 
@@ -47,7 +49,10 @@ function fakeNavigation(stack: string[] = ['Home', 'Login']) {
 }
 
 async function open(ScreenClass: Screen, params?: object, navigation = fakeNavigation()) {
-  const view = await render(<ScreenClass store={store} navigation={navigation} route={{ params }} />);
+  // Both screens take the same parameters (the pending action).
+  const props = screenProps('Login', params as ParamsOf<'Login'>, navigation);
+  const Component = ScreenClass as typeof Login;
+  const view = await render(<Component store={store} {...props} />);
   return { navigation, view };
 }
 

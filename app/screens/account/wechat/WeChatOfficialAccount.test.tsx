@@ -8,7 +8,8 @@ import { mockHttp } from '../../../../test/httpMock';
 import { signedInUser } from '../../../../test/users';
 import { mockSessionCookie } from '../../../../test/session';
 import { fakeTimersForUserStore, rootWithUserStore } from '../../../../test/stores';
-import type { WeChatOfficialAccountParams } from './WeChatOfficialAccount';
+import type { ParamsOf } from '../../../core/navigation/screenProps';
+import { screenProps } from '../../../../test/screenProps';
 import { WECHAT_QR_CODE, WeChatOfficialAccount } from './WeChatOfficialAccount';
 
 jest.mock('../../../core/files/saveImage', () => ({
@@ -34,11 +35,11 @@ function serverUser(bound: boolean) {
   });
 }
 
-async function renderPage(params?: WeChatOfficialAccountParams, user: User = UNBOUND) {
+async function renderPage(params?: ParamsOf<'WeChatOfficialAccount'>, user: User = UNBOUND) {
   const root = rootWithUserStore();
   await root.userStore.setUser(user);
   const navigation = { navigate: jest.fn(), reset: jest.fn() };
-  await render(<WeChatOfficialAccount store={root} navigation={navigation} route={{ params }} />);
+  await render(<WeChatOfficialAccount store={root} {...screenProps('WeChatOfficialAccount', params, navigation)} />);
   return { userStore: root.userStore, navigation };
 }
 

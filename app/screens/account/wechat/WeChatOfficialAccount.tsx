@@ -9,7 +9,8 @@ import { BACKGROUND_DEFAULT, DARK, PRIMARY, WHITE } from '../../../constants/Col
 import { LARGE, REGULAR } from '../../../constants/FontSizes';
 import { failureMessage } from '../../../core/api/Failure';
 import { isGalleryPermissionRefused, saveImageToGallery } from '../../../core/files/saveImage';
-import type { RootStore } from '../../../core/stores/RootStore';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 
 // Stands in for the official account's code until its owner supplies it (see scripts/images/drawAccountPictures.mjs).
 export const WECHAT_QR_CODE = require('../../../assets/images/wechat_qr_code_standin.jpg');
@@ -21,19 +22,7 @@ export const PERMISSION_REFUSED_MESSAGE = '没有存储卡权限';
 const TOAST_SECONDS = 0.5;
 const QR_CODE_SIZE = 250;
 
-export type WeChatOfficialAccountParams = { fromRegister?: boolean } | undefined;
-
-/** What the screen uses of its navigation object. */
-export type WeChatOfficialAccountNavigation = {
-  navigate(name: 'WechatBinding'): void;
-  reset(state: { index: number; routes: { name: 'Home' }[] }): void;
-};
-
-type Props = {
-  store?: RootStore;
-  navigation: WeChatOfficialAccountNavigation;
-  route: { params?: WeChatOfficialAccountParams };
-};
+type Props = ScreenProps<'WeChatOfficialAccount'>;
 
 /** Saves the official account's QR code; the toast tells how it went. */
 export async function saveWeChatQrCode(): Promise<void> {
@@ -54,11 +43,13 @@ export async function saveWeChatQrCode(): Promise<void> {
 export class WeChatOfficialAccount extends React.Component<Props> {
   componentDidMount(): void {
     // The binding step follows the server; a failed read leaves what is stored.
-    this.props.store!.userStore.refresh().catch(() => undefined);
+    rootStoreOf(this.props)
+      .userStore.refresh()
+      .catch(() => undefined);
   }
 
   private get bound(): boolean {
-    return this.props.store!.userStore.user.wechat_app_binded === true;
+    return rootStoreOf(this.props).userStore.user.wechat_app_binded === true;
   }
 
   private openBinding = (): void => {

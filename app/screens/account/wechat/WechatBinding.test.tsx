@@ -8,6 +8,7 @@ import { USER_STORAGE_KEY } from '../../../core/stores/UserStore';
 import { mockHttp } from '../../../../test/httpMock';
 import { signedInUser } from '../../../../test/users';
 import { fakeTimersForUserStore, rootWithUserStore } from '../../../../test/stores';
+import { screenProps } from '../../../../test/screenProps';
 import { WechatBinding } from './WechatBinding';
 
 const SIGNED_IN = signedInUser({ id: 5, phone: '13800000001', wechat_app_binded: false, cookie: 'session-5' });
@@ -16,11 +17,11 @@ let http: ReturnType<typeof mockHttp>;
 let alert: jest.SpyInstance;
 let sendAuthRequest: jest.SpyInstance;
 
-async function renderBinding() {
+async function renderBinding(shown = () => true) {
   const root = rootWithUserStore();
   await root.userStore.setUser(SIGNED_IN);
-  const navigation = { reset: jest.fn() };
-  await render(<WechatBinding store={root} navigation={navigation} />);
+  const navigation = { reset: jest.fn(), isFocused: jest.fn(shown) };
+  await render(<WechatBinding store={root} {...screenProps('WechatBinding', undefined, navigation)} />);
   return { userStore: root.userStore, navigation };
 }
 
@@ -87,6 +88,13 @@ describe('WechatBinding', () => {
     expect(userStore.user).toEqual(SIGNED_IN);
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+
+  it('a binding answered after the screen was left still binds, but resets nothing', async () => {
+    const { userStore, navigation } = await renderBinding(() => false);
+    await fireEvent.press(screen.getByText('绑定微信'));
+    expect(userStore.user.wechat_app_binded).toBe(true);
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 
   it('"跳过" leaves only Home without binding', async () => {

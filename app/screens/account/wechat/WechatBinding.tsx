@@ -1,29 +1,24 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Alerts } from '../../../core/alerts/Alerts';
+import { stillShown } from '../../../components/formScreen/submitForm';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { AppText } from '../../../components/text/AppText';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BACKGROUND_DEFAULT, DARK, PRIMARY } from '../../../constants/Colors';
 import { LARGE, REGULAR } from '../../../constants/FontSizes';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { failureMessage } from '../../../core/api/Failure';
-import type { RootStore } from '../../../core/stores/RootStore';
+import { busyFlag, runUnlessBusy } from '../../../core/busy/busyFlag';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import { bindWeChatWithCode, requestWeChatAuthCode } from './wechatAuth';
 
 const WECHAT_PICTURE = require('../../../assets/images/icon_wechat_sharing.png');
 
-/** What the screen uses of its navigation object. */
-export type WechatBindingNavigation = {
-  reset(state: { index: number; routes: { name: 'Home' }[] }): void;
-};
-
-type Props = {
-  store?: RootStore;
-  navigation: WechatBindingNavigation;
-};
+type Props = ScreenProps<'WechatBinding'>;
 
 /** Binds the signed-in account to WeChat, or skips to `Home`. */
 @inject('store')
@@ -36,24 +31,22 @@ export class WechatBinding extends React.Component<Props> {
     makeObservable(this);
   }
 
-  @action setLoading(loading: boolean): void {
-    this.loading = loading;
-  }
-
   private bind = async (): Promise<void> => {
     const code = await requestWeChatAuthCode();
     // Cancelled, refused or not ours: nothing happens.
     if (code === null) return;
-    this.setLoading(true);
+    const { navigation } = this.props;
+    let bound: true | undefined;
     try {
-      await bindWeChatWithCode(this.props.store!.userStore, code);
+      bound = await runUnlessBusy(busyFlag(this, 'loading'), async () => {
+        await bindWeChatWithCode(rootStoreOf(this.props).userStore, code);
+        return true as const;
+      });
     } catch (error) {
-      Alerts.alertWithDefaultTitle(failureMessage(error));
+      if (stillShown(navigation)) Alerts.alertWithDefaultTitle(failureMessage(error));
       return;
-    } finally {
-      this.setLoading(false);
     }
-    this.goHome();
+    if (bound && stillShown(navigation)) this.goHome();
   };
 
   private goHome = (): void => {
