@@ -25,6 +25,8 @@ export type SubmitFormOptions = {
   screen?: ShownScreen;
   /** Shows a failed send; "提示" with its message by default (a toast on some screens). */
   show?: (message: string, error: unknown) => void;
+  /** Shows a failed check; "提示" with its message by default (a toast on some screens). */
+  showCheck?: (message: string) => unknown;
 };
 
 const alertFailure = (message: string) => Alerts.alertWithDefaultTitle(message);
@@ -40,10 +42,10 @@ export const stillShown = (screen: ShownScreen | undefined): boolean => screen?.
  */
 export async function submitForm(
   send: () => Promise<unknown>,
-  { rules = [], busy, screen, show = alertFailure }: SubmitFormOptions = {},
+  { rules = [], busy, screen, show = alertFailure, showCheck = alertFailure }: SubmitFormOptions = {},
 ): Promise<boolean> {
   if (busy?.busy) return false;
-  if (!validateForm(rules)) return false;
+  if (!validateForm(rules, showCheck)) return false;
   try {
     await (busy ? runWithBusyFlag(busy, send) : send());
   } catch (error) {

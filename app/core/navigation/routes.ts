@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Id } from '../api/records/common';
+import type { TagRecord } from '../api/records/consulting';
 
 /*
  * The stack's route table. Route names are part of the server contract: toolbar links
@@ -20,7 +21,8 @@ type LooseParams = Record<string, unknown> | undefined;
 /** A store or another live object handed to the screen that works on it. */
 type LiveObject = object;
 
-export type TagRecord = { id: Id; name: string };
+/** A tag as the server lists it; a tag screen hands the chosen one to `onSelect`. */
+export type { TagRecord };
 
 export type HomeTabParamList = {
   HomeTab: undefined;

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import type { FakeReply, SentRequest } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
+import { screenProps } from '../../../../test/screenProps';
 import { AGENT_INTRODUCTION, ALREADY_APPLIED, AgentApplying } from './AgentApplying';
 
 const FIELDS = ['姓名', '手机', '身份证号'] as const;
@@ -29,7 +30,7 @@ afterEach(() => {
 });
 
 async function renderApplying() {
-  await render(<AgentApplying />);
+  await render(<AgentApplying {...screenProps('AgentApplying')} />);
   await waitFor(() => expect(screen.queryByTestId('loading-mask')).toBeNull());
 }
 

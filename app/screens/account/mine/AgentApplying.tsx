@@ -1,32 +1,30 @@
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FormSubmitButton } from '../../../components/formScreen/FormSubmitButton';
+import { submitForm } from '../../../components/formScreen/submitForm';
 import type { ValidationRule } from '../../../components/formScreen/validation';
-import { isFilled, validateForm } from '../../../components/formScreen/validation';
+import { isFilled } from '../../../components/formScreen/validation';
+import { TextField } from '../../../components/form/TextField';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { AppText } from '../../../components/text/AppText';
-import { AppTextInput } from '../../../components/text/AppTextInput';
 import { showShortToast } from '../../../components/toast/Toasts';
-import { GREY, PLACEHOLDER } from '../../../constants/Colors';
+import { GREY } from '../../../constants/Colors';
 import { commonFormStyleSheet } from '../../../constants/CommonStyleSheets';
 import { LARGE } from '../../../constants/FontSizes';
 import { ApiService } from '../../../core/api/ApiService';
 import { failureMessage } from '../../../core/api/Failure';
 import type { AgentApplication, AgentApplyingData } from '../../../core/api/records/account';
+import { busyFlag, runWithBusyFlag } from '../../../core/busy/busyFlag';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
 export const AGENT_INTRODUCTION =
   'Quenloth在客户开发渠道中采用代理制度，只要加入成为Quenloth的代理商并成功介绍客户选择Quenloth诉讼投资或者法律顾问服务，代理商就可以获得一定的利润分成。马上点击下方按钮加入我们。';
 
 export const ALREADY_APPLIED = '您已提交过申请';
-
-type State = AgentApplyingData & {
-  /** Set once the user has applied: the form is then only shown. */
-  id: number | null;
-  loading: boolean;
-};
 
 /** Checks of the application, in the order of the fields; blanks count as filled. */
 export function agentApplyingRules(form: AgentApplyingData): ValidationRule[] {
@@ -46,63 +44,78 @@ const textOr = (value: unknown, fallback: string): string => (typeof value === '
 
 /** A client's application to become an agent; once made it is only shown. */
 @observer
-export class AgentApplying extends React.Component<object, State> {
-  state: State = { id: null, name: '', phone: '', id_number: '', loading: false };
+export class AgentApplying extends React.Component<ScreenProps<'AgentApplying'>> {
+  @observable.ref form: AgentApplyingData = { name: '', phone: '', id_number: '' };
+  /** Set once the user has applied: the form is then only shown. */
+  @observable id: number | null = null;
+  @observable loading = false;
+
+  constructor(props: ScreenProps<'AgentApplying'>) {
+    super(props);
+    makeObservable(this);
+  }
 
   componentDidMount(): void {
     void this.load();
   }
 
+  @action private change = (values: Partial<AgentApplyingData>): void => {
+    this.form = { ...this.form, ...values };
+  };
+
+  @action private setApplication(application: AgentApplication): void {
+    this.id = application.id ?? this.id;
+    this.form = {
+      name: textOr(application.name, this.form.name),
+      phone: textOr(application.phone, this.form.phone),
+      id_number: textOr(application.id_number, this.form.id_number),
+    };
+  }
+
+  @action private setId(id: number | null): void {
+    this.id = id;
+  }
+
   private async load(): Promise<void> {
-    this.setState({ loading: true });
     try {
-      const application = applicationOf(await ApiService.getAgentApplying());
-      this.setState((state) => ({
-        id: application.id ?? state.id,
-        name: textOr(application.name, state.name),
-        phone: textOr(application.phone, state.phone),
-        id_number: textOr(application.id_number, state.id_number),
-      }));
+      const reply = await runWithBusyFlag(busyFlag(this, 'loading'), () => ApiService.getAgentApplying());
+      this.setApplication(applicationOf(reply));
     } catch (error) {
       showShortToast(failureMessage(error));
-    } finally {
-      this.setState({ loading: false });
     }
   }
 
   private submit = async (): Promise<void> => {
-    const { name, phone, id_number } = this.state;
-    this.setState({ loading: true });
-    try {
-      if (!validateForm(agentApplyingRules({ name, phone, id_number }), (message) => showShortToast(message))) return;
-      const reply = applicationOf(await ApiService.postAgentApplying({ name, phone, id_number }));
-      this.setState({ id: reply.id ?? null });
-    } catch (error) {
-      showShortToast(failureMessage(error));
-    } finally {
-      this.setState({ loading: false });
-    }
+    const form = { ...this.form };
+    let reply: AgentApplication = {};
+    const send = async () => {
+      reply = applicationOf(await ApiService.postAgentApplying(form));
+    };
+    const sent = await submitForm(send, {
+      rules: agentApplyingRules(form),
+      busy: busyFlag(this, 'loading'),
+      screen: this.props.navigation,
+      showCheck: (message) => showShortToast(message),
+      show: (message) => showShortToast(message),
+    });
+    if (sent) this.setId(reply.id ?? null);
   };
 
   private renderField(placeholder: string, key: keyof AgentApplyingData, editable: boolean, numeric = false) {
     return (
-      <View style={[commonFormStyleSheet.textInputWrapper, styles.field]}>
-        <AppTextInput
-          style={commonFormStyleSheet.textInput}
-          placeholder={placeholder}
-          placeholderTextColor={PLACEHOLDER}
-          keyboardType={numeric ? 'number-pad' : 'default'}
-          editable={editable}
-          value={this.state[key]}
-          onChangeText={(text) => this.setState({ [key]: text } as Pick<State, typeof key>)}
-        />
-      </View>
+      <TextField
+        style={styles.field}
+        placeholder={placeholder}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        editable={editable}
+        value={this.form[key]}
+        onChangeText={(text) => this.change({ [key]: text })}
+      />
     );
   }
 
   render(): React.ReactNode {
-    const { id, loading } = this.state;
-    const applied = id != null;
+    const applied = this.id != null;
     return (
       <View style={styles.screen}>
         <KeyboardAwareScrollView style={commonFormStyleSheet.container}>
@@ -116,13 +129,11 @@ export class AgentApplying extends React.Component<object, State> {
             <FormSubmitButton onPress={this.submit} />
           )}
         </KeyboardAwareScrollView>
-        <LoadingMask loading={loading} />
+        <LoadingMask loading={this.loading} />
       </View>
     );
   }
 }
-
-export default AgentApplying;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,14 +1,17 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Alerts } from '../../../core/alerts/Alerts';
 import { AppText } from '../../../components/text/AppText';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { PLACEHOLDER } from '../../../constants/Colors';
 import { loginRelateStyleSheet } from '../../../constants/CommonStyleSheets';
+import { Alerts } from '../../../core/alerts/Alerts';
 import { ApiService } from '../../../core/api/ApiService';
 import { failureMessage } from '../../../core/api/Failure';
+import { busyFlag, runWithBusyFlag } from '../../../core/busy/busyFlag';
 import { isFilled } from '../../../components/formScreen/validation';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -27,18 +30,24 @@ export type SmsCodeCountdownProps = {
   testID?: string;
 };
 
-type State = {
+@observer
+export class SmsCodeCountdown extends React.Component<SmsCodeCountdownProps> {
   /** Seconds left while counting down; undefined otherwise. */
-  time?: number;
+  @observable time: number | undefined = undefined;
   /** True while the code is being requested. */
-  loading: boolean;
-};
-
-export class SmsCodeCountdown extends React.Component<SmsCodeCountdownProps, State> {
-  state: State = { time: undefined, loading: false };
+  @observable loading = false;
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private mounted = false;
+
+  constructor(props: SmsCodeCountdownProps) {
+    super(props);
+    makeObservable(this);
+  }
+
+  @action private setTime(time: number | undefined): void {
+    this.time = time;
+  }
 
   componentDidMount(): void {
     this.mounted = true;
@@ -50,7 +59,7 @@ export class SmsCodeCountdown extends React.Component<SmsCodeCountdownProps, Sta
   }
 
   private get disabled(): boolean {
-    return this.state.loading || this.state.time !== undefined;
+    return this.loading || this.time !== undefined;
   }
 
   private handlePress = async (): Promise<void> => {
@@ -60,15 +69,12 @@ export class SmsCodeCountdown extends React.Component<SmsCodeCountdownProps, Sta
       Alerts.alertWithDefaultTitle(SMS_PHONE_MISSING);
       return;
     }
-    this.setState({ loading: true });
     try {
-      await ApiService.getMessageCode(phone as string);
+      await runWithBusyFlag(busyFlag(this, 'loading'), () => ApiService.getMessageCode(phone as string));
       // A screen closed while the request ran starts no countdown.
       if (this.mounted) this.startCountdown();
     } catch (error) {
       if (this.mounted) Alerts.alertWithDefaultTitle(failureMessage(error));
-    } finally {
-      if (this.mounted) this.setState({ loading: false });
     }
   };
 
@@ -76,14 +82,14 @@ export class SmsCodeCountdown extends React.Component<SmsCodeCountdownProps, Sta
   private startCountdown(): void {
     this.stopTimer();
     const startedAt = Date.now();
-    this.setState({ time: SMS_COUNTDOWN_SECONDS });
+    this.setTime(SMS_COUNTDOWN_SECONDS);
     this.timer = setInterval(() => {
       const elapsed = Math.round((Date.now() - startedAt) / 1000);
       if (elapsed < SMS_COUNTDOWN_SECONDS) {
-        this.setState({ time: SMS_COUNTDOWN_SECONDS - elapsed });
+        this.setTime(SMS_COUNTDOWN_SECONDS - elapsed);
       } else {
         this.stopTimer();
-        this.setState({ time: undefined });
+        this.setTime(undefined);
       }
     }, SMS_COUNTDOWN_TICK_MS);
   }
@@ -94,7 +100,7 @@ export class SmsCodeCountdown extends React.Component<SmsCodeCountdownProps, Sta
   }
 
   private renderLabel(): React.ReactNode {
-    const { time, loading } = this.state;
+    const { time, loading } = this;
     const textStyle = [styles.text, this.disabled && styles.disabledText];
     if (loading) {
       return (
