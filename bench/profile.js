@@ -61,6 +61,9 @@ function sourceLookup(mapFile) {
   };
 }
 
+const MODULE_EVALUATION = 'module evaluation';
+const REACT_WORK = 'React render and commit';
+
 /** `node_modules/<package>` (scoped or not) for a library file, else the app's path. */
 function moduleOf(source, root) {
   const file = path.isAbsolute(source) ? path.relative(root, source) : source.replace(/^(\.\.\/)+/, '');
@@ -69,8 +72,9 @@ function moduleOf(source, root) {
 }
 
 /**
- * Self time of a CDP profile, summed by package (or "app code") and by file, largest
- * first: `{ totalMs, groups: [{ name, ms }], files: [{ name, ms }] }`. Frames outside the
+ * Self time of a CDP profile, summed by package (or "app code"), by file and by phase (module
+ * evaluation, React's render and commit, other), largest first: `{ totalMs, groups, files,
+ * phases }`, each a list of `{ name, ms }`. Frames outside the
  * bundle keep V8's own names ("(program)", "(garbage collector)", "(idle)").
  */
 function summarise(profile, { bundleUrl, mapFile, root }) {
@@ -79,12 +83,11 @@ function summarise(profile, { bundleUrl, mapFile, root }) {
   profile.samples.forEach((id, index) => selfUs.set(id, (selfUs.get(id) ?? 0) + (profile.timeDeltas[index] ?? 0)));
   const groups = new Map();
   const files = new Map();
+  const fileOf = new Map();
   const add = (table, key, us) => table.set(key, (table.get(key) ?? 0) + us);
   let total = 0;
   for (const node of profile.nodes) {
     const us = selfUs.get(node.id) ?? 0;
-    if (!us) continue;
-    total += us;
     const { url, lineNumber, columnNumber, functionName } = node.callFrame;
     let group;
     let file;
@@ -95,11 +98,37 @@ function summarise(profile, { bundleUrl, mapFile, root }) {
       group = url ? `other script ${url.split('/').pop()}` : functionName || '(anonymous)';
       file = group;
     }
+    fileOf.set(node.id, file);
+    if (!us) continue;
+    total += us;
     add(groups, group, us);
     add(files, file, us);
   }
+  // Where each sample ran, by the outermost work on its stack: evaluating modules (Metro's
+  // require), React's render and commit (react-dom), or anything else.
+  const parent = new Map();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const phaseOf = new Map();
+  const phase = (id) => {
+    if (phaseOf.has(id)) return phaseOf.get(id);
+    const node = byId.get(id);
+    const file = fileOf.get(id) ?? '';
+    const above = parent.has(id) ? phase(parent.get(id)) : undefined;
+    let own;
+    if (above === MODULE_EVALUATION || above === REACT_WORK) own = above;
+    else if (file.includes('metro-require/require')) own = MODULE_EVALUATION;
+    else if (file.startsWith('react-dom/')) own = REACT_WORK;
+    else if (!node.callFrame.url && /^\(.*\)$/.test(node.callFrame.functionName)) own = node.callFrame.functionName;
+    else own = 'other script work';
+    phaseOf.set(id, own);
+    return own;
+  };
+  const phases = new Map();
+  for (const [id, us] of selfUs) add(phases, phase(id), us);
+
   const sorted = (table) => [...table].map(([name, us]) => ({ name, ms: us / 1000 })).sort((a, b) => b.ms - a.ms);
-  return { totalMs: total / 1000, groups: sorted(groups), files: sorted(files) };
+  return { totalMs: total / 1000, groups: sorted(groups), files: sorted(files), phases: sorted(phases) };
 }
 
 /**

@@ -22,7 +22,7 @@
  * each), evaluated at start only where the app's start evaluates them.
  * BENCH_RUNS sets the number of counted rounds (default 7).
  */
-const { existsSync, readdirSync, readFileSync, rmSync, statSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
@@ -151,6 +151,7 @@ function printProfile(label, profile, bundle, floorSummary) {
   const summary = summarise(profile, bundle);
   const share = (value) => `${Math.round(value)} ms (${Math.round((100 * value) / summary.totalMs)}%)`;
   console.log(`  ${label}: ${Math.round(summary.totalMs)} ms of samples`);
+  console.log(`    by phase: ${summary.phases.map((p) => `${p.name} ${share(p.ms)}`).join(', ')}`);
   console.log(
     `    by package: ${summary.groups
       .slice(0, 10)
@@ -324,7 +325,9 @@ async function main() {
     `  other requests before the paint (signed out, 1×): ${otherRequests(rounds[1].map((round) => round.signedOut))}`,
   );
   console.log('');
-  console.log('CPU profile of one start at 4× (navigation to the paint; self time)');
+  console.log(
+    'CPU profile of one start at 4× (navigation to the paint; self time; the profiles are in artifacts/bench-profiles/)',
+  );
   const bundleOf = (dir, url) => {
     const [file] = webJs(dir).files;
     return {
@@ -333,6 +336,10 @@ async function main() {
       root: ROOT,
     };
   };
+  const profileDir = artifactsDir('bench-profiles');
+  for (const [name, profile] of Object.entries(profiles)) {
+    writeFileSync(path.join(profileDir, `start-4x-${name}.cpuprofile`), JSON.stringify(profile));
+  }
   const floorSummary = printProfile('floor', profiles.floor, bundleOf(floorWeb, floorServer.url));
   printProfile('app, signed out', profiles.signedOut, bundleOf(appWeb, appServer.url), floorSummary);
   printProfile('app, stored session', profiles.signedIn, bundleOf(appWeb, appServer.url), floorSummary);
