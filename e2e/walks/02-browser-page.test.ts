@@ -69,13 +69,19 @@ describe('the browser page', () => {
     }
   });
 
-  it('a reload on a screen starts over at Home, and a launch query stays in the address', async () => {
+  it('a reload on a screen starts over and reopens that screen on Home, and a launch query stays in the address', async () => {
     const { context, page } = await newPhone(browser());
     try {
       await page.goto('/?from=share');
       await waitForText(page, '首页');
       assert.equal(new URL(page.url()).search, '?from=share');
       await page.goto('/ForgotPassword');
+      await waitForHeading(page, '忘记密码');
+      // Back from it is the home tab the start-up road opened beneath.
+      await page.goBack();
+      await waitForHome(page);
+      // A name that is no route of the app opens nothing.
+      await page.goto('/NoSuchScreen');
       await waitForHome(page);
     } finally {
       await context.close();
