@@ -4,7 +4,11 @@ import { Provider } from 'mobx-react';
 
 import { mockHttp } from '../../../../test/httpMock';
 import { settle } from '../../../../test/promises';
+import { screenProps } from '../../../../test/screenProps';
+import * as navigation from '../../../core/navigation/navigation';
+import type { NavigationHandle } from '../../../core/navigation/navigation';
 import { CaseBiddingList } from './CaseBiddingList';
+import { MyCaseBiddingList } from './MyCaseBiddingList';
 
 const INVITATIONS = [
   {
@@ -39,7 +43,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => http.restore());
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+});
 
 function store(role: string) {
   return observable({
@@ -94,5 +101,22 @@ describe('the square', () => {
     await fireEvent.press(screen.getByText('正在竞标'));
     await settle();
     expect(http.sent).toHaveLength(2);
+  });
+
+  it('a failed first load shows the server’s message, and to a user without a profile the way to one', async () => {
+    const navigate = jest.fn();
+    jest.spyOn(navigation, 'getNavigation').mockReturnValue({ navigate } as unknown as NavigationHandle);
+    http.respondWith(() => ({ status: 403, data: { code: 403, message: '请先完成法律工作者认证' } }));
+    await renderSquare('client');
+    expect(screen.getByText('请先完成法律工作者认证')).toBeTruthy();
+    await fireEvent.press(screen.getByText('成为法律工作者'));
+    expect(navigate).toHaveBeenCalledWith('LegalStatus');
+  });
+
+  it('the own bid list opened as a route has its own "筛选" and asks for the route’s status', async () => {
+    await render(<MyCaseBiddingList {...screenProps('MyCaseBiddingList', { status: 'chosen' })} />);
+    await settle();
+    expect(screen.getByText('筛选')).toBeTruthy();
+    expect(new URL(http.sent[0].url).searchParams.get('q[status_eq]')).toBe('chosen');
   });
 });
