@@ -213,11 +213,11 @@ export class AppealEditStore {
   /**
    * Uploads the local files one at a time (attachments first), then creates or updates the
    * appeal. The form and the local files stay as they are, so a failure can be repeated.
-   * While a submission runs, another one does nothing. After an update the appeal's other
-   * screens are told to reload.
+   * While a submission runs, another one does nothing and answers false. After an update
+   * the appeal's other screens are told to reload.
    */
-  async submit(): Promise<void> {
-    if (this.loading) return;
+  async submit(): Promise<boolean> {
+    if (this.loading) return false;
     this.setLoading(true);
     try {
       const files = await this.road.upload([
@@ -238,6 +238,7 @@ export class AppealEditStore {
         if (!isRecordId(created.id)) throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
         this.id = created.id;
       }
+      return true;
     } finally {
       this.setLoading(false);
     }

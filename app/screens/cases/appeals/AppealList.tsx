@@ -1,0 +1,99 @@
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KeyValueRow } from '../../../components/display/KeyValueRow';
+import { Tag } from '../../../components/display/Tag';
+import { FilterButton } from '../../../components/filter/FilterButton';
+import { FilterDrawer } from '../../../components/filter/FilterDrawer';
+import { AppealListFilter } from '../../../components/filter/filterPanels';
+import { PagedList } from '../../../components/list/PagedList';
+import { Touchable } from '../../../components/touchable/Touchable';
+import { BORDER_DEFAULT, WHITE } from '../../../constants/Colors';
+import { appealStatuses, enumText, tagColorOf } from '../../../constants/Enums';
+import type { Appeal } from '../../../core/api/records/cases';
+import { isRecordId } from '../../../core/bridges/PushService';
+import { AppealListStore } from './AppealListStore';
+import { matterName } from './appealRules';
+import type { ScreenProps } from './screenProps';
+
+type Props = ScreenProps<'AppealList'>;
+
+const EMPTY = '空';
+
+/** The submission time as local "YYYY-MM-DD HH:mm"; empty without one (or with one that is no time). */
+export function submittedAt(createdAt: string | null | undefined): string {
+  if (!createdAt) return '';
+  const time = dayjs(createdAt);
+  return time.isValid() ? time.format('YYYY-MM-DD HH:mm') : '';
+}
+
+export function AppealListItem({ appeal, onPress }: { appeal: Appeal; onPress: () => void }) {
+  return (
+    <Touchable style={styles.row} onPress={onPress} testID={`appeal-row-${appeal.id}`}>
+      <View style={styles.rows}>
+        <KeyValueRow
+          title="事项名称:"
+          value={appeal.item_name == null ? null : matterName(appeal)}
+          emptyPlaceHolder={EMPTY}
+        />
+        <KeyValueRow title="跟进人:" value={appeal.service_staff_name} emptyPlaceHolder={EMPTY} />
+        <KeyValueRow title="提交时间:" value={submittedAt(appeal.created_at)} emptyPlaceHolder={EMPTY} />
+      </View>
+      <Tag tag={enumText(appealStatuses, appeal.status)} theme={tagColorOf(appeal.status)} />
+    </Touchable>
+  );
+}
+
+/** The client's appeals, with the filter drawer. */
+@observer
+export class AppealList extends React.Component<Props> {
+  readonly appealListStore: AppealListStore;
+
+  private list = React.createRef<PagedList<Appeal>>();
+
+  constructor(props: Props) {
+    super(props);
+    this.appealListStore = new AppealListStore(props.route.params?.status);
+  }
+
+  private reload = (): void => {
+    void this.list.current?._firstFetchData();
+  };
+
+  private open = (appeal: Appeal): void => {
+    if (isRecordId(appeal.id)) this.props.navigation.navigate('AppealDetail', { id: appeal.id });
+  };
+
+  private renderItem = ({ item }: { item: Appeal }) => <AppealListItem appeal={item} onPress={() => this.open(item)} />;
+
+  render(): React.ReactNode {
+    const store = this.appealListStore;
+    return (
+      <FilterDrawer criteria={store} reload={this.reload} renderPanel={(panel) => <AppealListFilter {...panel} />}>
+        <PagedList
+          ref={this.list}
+          onFetchData={store.fetchData}
+          data={store.data}
+          total={store.total}
+          renderItem={this.renderItem}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          ListHeaderComponent={<FilterButton onPress={() => store.setDrawerOpen(true)} />}
+        />
+      </FilterDrawer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BORDER_DEFAULT,
+  },
+  rows: { flex: 1, marginRight: 10 },
+});
