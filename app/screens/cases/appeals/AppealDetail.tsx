@@ -256,7 +256,13 @@ export class AppealDetail extends React.Component<Props> {
           comments={Array.isArray(appeal.replies) ? appeal.replies : []}
           viewAll={() => openAllComments({ store })}
         />
-        <ActionButton text="新增评论" onPress={() => openAllComments({ store, focus: true })} testID="appeal-comment" />
+        <View style={[styles.buttons, styles.commentRow]}>
+          <ActionButton
+            text="新增评论"
+            onPress={() => openAllComments({ store, focus: true })}
+            testID="appeal-comment"
+          />
+        </View>
       </>
     );
   }
@@ -355,5 +361,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: WHITE },
   grey: { color: GREY },
+  commentRow: { marginTop: 10 },
   prompt: { lineHeight: 20 },
 });
