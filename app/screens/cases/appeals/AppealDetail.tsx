@@ -24,7 +24,8 @@ import { failureMessage } from '../../../core/api/Failure';
 import type { Appeal } from '../../../core/api/records/cases';
 import type { Attachment } from '../../../core/api/records/common';
 import { EventTypes } from '../../../core/events/EventTypes';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import { AppealDetailStore } from './AppealDetailStore';
 import { canRate, isCredentialled, isSet, matterName, offersEstimateDecision, statusAction } from './appealRules';
 import { PricePlanItem } from './PricePlanItem';
@@ -127,7 +128,7 @@ export class AppealDetail extends React.Component<Props> {
   }
 
   private get userStore() {
-    return this.props.store!.userStore;
+    return rootStoreOf(this.props).userStore;
   }
 
   @action setIdentityPromptRequested(requested: boolean): void {

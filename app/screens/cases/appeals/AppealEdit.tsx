@@ -2,22 +2,20 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AttachmentView } from '../../../components/attachments/AttachmentView';
+import { AttachmentList } from '../../../components/attachments/AttachmentList';
 import { AttachmentAddButton } from '../../../components/form/AttachmentAddButton';
+import { TextField } from '../../../components/form/TextField';
 import { FormLabel } from '../../../components/formScreen/FormLabel';
 import { FormSubmitButton } from '../../../components/formScreen/FormSubmitButton';
-import { validateForm } from '../../../components/formScreen/validation';
+import { submitForm } from '../../../components/formScreen/submitForm';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { LoadingView } from '../../../components/loading/LoadingView';
-import type { AppTextInputProps } from '../../../components/text/AppTextInput';
-import { AppTextInput } from '../../../components/text/AppTextInput';
 import { commonFormStyleSheet } from '../../../constants/CommonStyleSheets';
 import { Alerts } from '../../../core/alerts/Alerts';
-import { failureMessage } from '../../../core/api/Failure';
-import { isUploadCanceled } from '../../../core/files/UploadRoad';
-import type { Attachment, PickedFile } from '../../../core/api/records/common';
-import type { ScreenProps } from './screenProps';
+import { busyFlag } from '../../../core/busy/busyFlag';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import type { AppealTextKey } from './AppealEditStore';
 import { AppealEditStore, appealFormRules } from './AppealEditStore';
 import { isCredentialled } from './appealRules';
@@ -34,68 +32,14 @@ const TEXT_FIELDS: readonly { key: AppealTextKey; title: string; placeholder: st
   { key: 'content', title: '内容', placeholder: '请输入内容', multiline: true },
 ];
 
-type TextFieldProps = Omit<AppTextInputProps, 'value' | 'style'> & {
-  title: string;
-  required?: boolean;
-  value: string;
-  boxStyle?: AppTextInputProps['style'];
-};
-
-/** A titled, boxed input of the form. */
-function TextField({ title, required = true, value, multiline, boxStyle, ...input }: TextFieldProps) {
-  return (
-    <>
-      <FormLabel title={title} required={required} />
-      <View style={[commonFormStyleSheet.textInputWrapper, boxStyle]}>
-        <AppTextInput
-          {...input}
-          multiline={multiline}
-          value={value}
-          style={multiline ? commonFormStyleSheet.textarea : commonFormStyleSheet.textInput}
-        />
-      </View>
-    </>
-  );
-}
-
-type FileListProps = {
-  stored: readonly Attachment[];
-  local: readonly PickedFile[];
-  onRemoveStored?: (attachment: Attachment) => void;
-  onRemoveLocal: (file: PickedFile) => void;
-};
-
-/** Kept files first, then those picked and not uploaded yet. */
-function FileList({ stored, local, onRemoveStored, onRemoveLocal }: FileListProps) {
-  return (
-    <View style={styles.files}>
-      {stored.map((attachment, index) => (
-        <AttachmentView
-          key={`stored-${attachment.id ?? index}`}
-          attachment={attachment}
-          editable={!!onRemoveStored}
-          onRemoveButtonPress={onRemoveStored && (() => onRemoveStored(attachment))}
-        />
-      ))}
-      {local.map((file) => (
-        <AttachmentView
-          key={`local-${file.uri}`}
-          attachment={file}
-          fromLocal
-          editable
-          onRemoveButtonPress={() => onRemoveLocal(file)}
-        />
-      ))}
-    </View>
-  );
-}
-
 /** Creates an appeal (with or without a legal area) or changes one, with its files. */
 @inject('store')
 @observer
 export class AppealEdit extends React.Component<Props> {
   readonly appealEditStore = new AppealEditStore();
   private mounted = false;
+  // Left (or covered by another screen): a late answer shows nothing and opens nothing.
+  private readonly shown = { isFocused: () => this.mounted && this.props.navigation.isFocused() };
 
   constructor(props: Props) {
     super(props);
@@ -127,20 +71,17 @@ export class AppealEdit extends React.Component<Props> {
 
   private handleSubmit = async (): Promise<void> => {
     const store = this.appealEditStore;
-    if (store.loading || !validateForm(appealFormRules(store.data))) return;
-    const created = !store.isUpdate;
-    try {
-      if (!(await store.submit())) return;
-    } catch (error) {
-      // Left meanwhile (the uploads were cancelled then): nothing to show over another screen.
-      if (this.mounted && !isUploadCanceled(error)) Alerts.alertWithDefaultTitle(failureMessage(error));
-      return;
-    }
-    // A reply that comes after the screen was left navigates nowhere.
-    if (!this.mounted || store.id === undefined) return;
     const { navigation } = this.props;
+    const created = !store.isUpdate;
+    // Answers false for a second press, a failed check or send, and once the screen was left.
+    const sent = await submitForm(() => store.submit(), {
+      rules: appealFormRules(store.data),
+      busy: busyFlag(store, 'loading'),
+      screen: this.shown,
+    });
+    if (!sent || store.id === undefined) return;
     const id = store.id;
-    if (created && !isCredentialled(this.props.store?.userStore.user)) {
+    if (created && !isCredentialled(rootStoreOf(this.props).userStore.user)) {
       Alerts.alert(
         VERIFY_TITLE,
         VERIFY_MESSAGE,
@@ -185,11 +126,12 @@ export class AppealEdit extends React.Component<Props> {
             testID="appeal-add-attachment"
           />
         )}
-        <FileList
+        <AttachmentList
           stored={store.notRemovedRemoteAttachments}
           local={store.localAttachments}
           onRemoveStored={locked ? undefined : (item) => store.removeRemoteAttachment(item, 'attachments_attributes')}
           onRemoveLocal={(file) => store.removeLocalAttachment(file, 'localAttachments')}
+          style={styles.files}
         />
       </>
     );
@@ -206,11 +148,12 @@ export class AppealEdit extends React.Component<Props> {
           onPicked={(file) => store.addLocalAttachments(file, 'localPaymentDocuments')}
           testID="appeal-add-payment-document"
         />
-        <FileList
+        <AttachmentList
           stored={store.notRemovedRemotePaymentDocuments}
           local={store.localPaymentDocuments}
           onRemoveStored={(item) => store.removeRemoteAttachment(item, 'payment_documents_attributes')}
           onRemoveLocal={(file) => store.removeLocalAttachment(file, 'localPaymentDocuments')}
+          style={styles.files}
         />
       </>
     );
@@ -230,7 +173,7 @@ export class AppealEdit extends React.Component<Props> {
               required={false}
               value={store.legal_area_name}
               editable={false}
-              boxStyle={commonFormStyleSheet.disabledBackground}
+              style={commonFormStyleSheet.disabledBackground}
               testID="appeal-legal-area"
             />
           ) : null}

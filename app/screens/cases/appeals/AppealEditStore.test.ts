@@ -249,19 +249,6 @@ describe('AppealEditStore: submit', () => {
     expect(create.mock.calls[0][0].attachments_attributes).toHaveLength(2);
   });
 
-  it('a second submit while one runs sends nothing', async () => {
-    const reply = deferred<Appeal>();
-    const create = jest.spyOn(ApiService, 'createAppeal').mockReturnValue(reply.promise);
-    const store = new AppealEditStore();
-    store.updateData({ name: '张三', phone: '138', item_name: '欠薪', content: '要回工资' });
-
-    const first = store.submit();
-    await store.submit();
-    reply.resolve({ ...APPEAL, id: 31 });
-    await first;
-    expect(create).toHaveBeenCalledTimes(1);
-  });
-
   it('cancelling during an upload stops the submission before the appeal is sent', async () => {
     const create = jest.spyOn(ApiService, 'createAppeal');
     const upload = deferred<UploadReply>();

@@ -10,6 +10,7 @@ import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { Appeal, AppealForm } from '../../../core/api/records/cases';
 import type { Id, PickedFile } from '../../../core/api/records/common';
 import { isRecordId } from '../../../core/bridges/PushService';
+import { busyFlag, runWithBusyFlag } from '../../../core/busy/busyFlag';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
 import type { NewAttachment, StoredAttachment } from '../../../core/files/UploadRoad';
@@ -212,14 +213,11 @@ export class AppealEditStore {
 
   /**
    * Uploads the local files one at a time (attachments first), then creates or updates the
-   * appeal. The form and the local files stay as they are, so a failure can be repeated.
-   * While a submission runs, another one does nothing and answers false. After an update
-   * the appeal's other screens are told to reload.
+   * appeal, with `loading` up. The form and the local files stay as they are, so a failure
+   * can be repeated. After an update the appeal's other screens are told to reload.
    */
-  async submit(): Promise<boolean> {
-    if (this.loading) return false;
-    this.setLoading(true);
-    try {
+  submit(): Promise<void> {
+    return runWithBusyFlag(busyFlag(this, 'loading'), async () => {
       const files = await this.road.upload([
         { field: 'attachments', local: this.localAttachments },
         { field: 'payment_documents', local: this.localPaymentDocuments },
@@ -231,17 +229,14 @@ export class AppealEditStore {
       if (this.isUpdate) {
         await ApiService.updateAppealDetail(this.id!, appealRequestBody(this.data, uploaded, true));
         EventBus.emit(EventTypes.APPEAL_UPDATED);
-      } else {
-        const created = requireRecord<Appeal>(
-          await ApiService.createAppeal(appealRequestBody(this.data, uploaded, false)),
-        );
-        if (!isRecordId(created.id)) throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
-        this.id = created.id;
+        return;
       }
-      return true;
-    } finally {
-      this.setLoading(false);
-    }
+      const created = requireRecord<Appeal>(
+        await ApiService.createAppeal(appealRequestBody(this.data, uploaded, false)),
+      );
+      if (!isRecordId(created.id)) throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
+      this.id = created.id;
+    });
   }
 
   /** Stops the running submission's uploads; a create or update already sent still completes. */

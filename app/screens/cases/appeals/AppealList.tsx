@@ -14,9 +14,9 @@ import { BORDER_DEFAULT, WHITE } from '../../../constants/Colors';
 import { appealStatuses, enumText, tagColorOf } from '../../../constants/Enums';
 import type { Appeal } from '../../../core/api/records/cases';
 import { isRecordId } from '../../../core/bridges/PushService';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { AppealListStore } from './AppealListStore';
 import { matterName } from './appealRules';
-import type { ScreenProps } from './screenProps';
 
 type Props = ScreenProps<'AppealList'>;
 

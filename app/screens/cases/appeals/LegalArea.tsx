@@ -9,7 +9,7 @@ import { GREY77, WHITE } from '../../../constants/Colors';
 import { LARGE, SMALL } from '../../../constants/FontSizes';
 import { SCREEN_WIDTH } from '../../../constants/ScreenMetrics';
 import type { LegalAreaRecord } from '../../../core/api/records/user';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { LegalAreasStore } from './LegalAreasStore';
 
 export const LAW_PICTURE = require('../../../assets/images/law.png');

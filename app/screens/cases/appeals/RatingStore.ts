@@ -6,6 +6,7 @@ import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { AppealRatings } from '../../../core/api/records/cases';
 import type { Id } from '../../../core/api/records/common';
 import { isRecordId } from '../../../core/bridges/PushService';
+import { busyFlag, runWithBusyFlag } from '../../../core/busy/busyFlag';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
 
@@ -49,10 +50,6 @@ export class RatingStore {
     this.id = isRecordId(id) ? id : '';
   }
 
-  @action setLoading(loading: boolean): void {
-    this.loading = loading;
-  }
-
   /** A star sets its row to a whole number from 1 to 5; other values are ignored. */
   @action updateData(values: Partial<AppealRatings>): void {
     const next = { ...this.data };
@@ -62,18 +59,13 @@ export class RatingStore {
     this.data = next;
   }
 
-  /** Sends exactly the three ratings and tells the appeal's screens; a second send while one runs does nothing. */
-  async rate(): Promise<boolean> {
-    if (this.loading) return false;
-    if (this.id === '') throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
-    this.setLoading(true);
-    try {
+  /** Sends exactly the three ratings with `loading` up, then tells the appeal's screens. */
+  rate(): Promise<void> {
+    return runWithBusyFlag(busyFlag(this, 'loading'), async () => {
+      if (this.id === '') throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
       const { case_rating, evaluation_rating, service_staff_rating } = this.data;
       await ApiService.updateAppealDetail(this.id, { case_rating, evaluation_rating, service_staff_rating });
       EventBus.emit(EventTypes.APPEAL_UPDATED);
-      return true;
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 }

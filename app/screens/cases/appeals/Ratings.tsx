@@ -3,14 +3,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormSubmitButton } from '../../../components/formScreen/FormSubmitButton';
+import { submitForm } from '../../../components/formScreen/submitForm';
 import { RequiredTitle } from '../../../components/formScreen/FormLabel';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { StarRating } from '../../../components/rating/StarRating';
 import { WHITE } from '../../../constants/Colors';
-import { Alerts } from '../../../core/alerts/Alerts';
-import { failureMessage } from '../../../core/api/Failure';
-import { RATING_ROWS, RatingStore } from './RatingStore';
-import type { ScreenProps } from './screenProps';
+import { busyFlag } from '../../../core/busy/busyFlag';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { RATING_CHECKS, RATING_ROWS, RatingStore } from './RatingStore';
 
 type Props = ScreenProps<'Ratings'>;
 
@@ -18,33 +18,17 @@ type Props = ScreenProps<'Ratings'>;
 @observer
 export class Ratings extends React.Component<Props> {
   readonly ratingStore = new RatingStore();
-  private mounted = false;
-
   componentDidMount(): void {
-    this.mounted = true;
     this.ratingStore.setId(this.props.route.params?.id);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private handleSubmit = async (): Promise<void> => {
     const store = this.ratingStore;
-    if (store.loading) return;
-    const missing = store.missingMessage;
-    if (missing) {
-      Alerts.alertWithDefaultTitle(missing);
-      return;
-    }
-    try {
-      if (!(await store.rate())) return;
-    } catch (error) {
-      if (this.mounted) Alerts.alertWithDefaultTitle(failureMessage(error));
-      return;
-    }
+    const { navigation } = this.props;
+    const rules = RATING_CHECKS.map(({ key, message }) => ({ check: () => store.data[key] != null, message }));
     // The detail beneath reloads on the event; a closed screen goes nowhere.
-    if (this.mounted) this.props.navigation.goBack();
+    if (await submitForm(() => store.rate(), { rules, busy: busyFlag(store, 'loading'), screen: navigation }))
+      navigation.goBack();
   };
 
   render(): React.ReactNode {
