@@ -58,6 +58,7 @@ export class LegalArea extends React.Component<Props> {
                 <Image
                   source={area.legal_area_image?.url ? { uri: area.legal_area_image.url } : LAW_PICTURE}
                   style={styles.picture}
+                  testID={`legal-area-picture-${area.id}`}
                 />
                 <AppText style={styles.name}>{area.name}</AppText>
               </Touchable>
