@@ -45,8 +45,8 @@ async function serverAppeal(phone: string, id: number): Promise<ServerAppeal> {
 }
 
 /**
- * Opens a route by name from the screen shown, as a home toolbar entry of kind "app_link"
- * does; the home tab that shows the entries is not built yet.
+ * Opens a route as a home toolbar entry of kind "app_link" names it (the home tab that shows
+ * the entries is not built yet): the browser build opens the route an address names.
  */
 async function openToolbarLink(page: Page, name: string): Promise<void> {
   const response = await fetch(`${BASE_URL}/api/v1/toolbars`);
@@ -55,23 +55,7 @@ async function openToolbarLink(page: Page, name: string): Promise<void> {
     toolbars.some((toolbar) => toolbar.link_type === 'app_link' && toolbar.link === name),
     `a toolbar names ${name}`,
   );
-  await page.getByTestId('placeholder-HomeTab').waitFor({ timeout: TIMEOUT });
-  const opened = await page.evaluate((route) => {
-    const element = document.querySelector('[data-testid="placeholder-HomeTab"]') as Record<string, unknown> | null;
-    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return?: Fiber };
-    let fiber = key ? (element[key] as Fiber) : undefined;
-    while (fiber) {
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (navigate) {
-        navigate(route);
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, name);
-  assert.ok(opened, `opened ${name}`);
+  await page.goto(`/${name}`);
 }
 
 /** The header's back button of the top screen. */
@@ -143,7 +127,6 @@ describe('client appeals', () => {
     const { context, page } = await signedInPhone(browser(), VERIFIED_CLIENT);
     try {
       const errors = collectPageErrors(page);
-      await page.goto('/');
       await openToolbarLink(page, 'LegalArea');
       await page.getByTestId('legal-area-1').waitFor({ timeout: TIMEOUT });
       await waitForText(page, '跳过>>');
@@ -276,7 +259,6 @@ describe('client appeals', () => {
     const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
       const errors = collectPageErrors(page);
-      await page.goto('/');
       for (const [choice, landing] of [
         ['暂不', '诉求详情'],
         ['实名认证', '身份认证'],
@@ -292,10 +274,10 @@ describe('client appeals', () => {
         await screenshot(page, `appeals-11-verify-${choice}`);
         await topmost(page, choice).click();
         await waitForText(page, landing);
+        // The editor was replaced: back leads to the legal areas.
         await goBack(page);
-        await goBack(page);
+        await page.getByTestId('legal-area-1').waitFor({ timeout: TIMEOUT });
       }
-      await waitForText(page, '首页');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
