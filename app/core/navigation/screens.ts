@@ -68,7 +68,7 @@ export const screens: { [R in StackRouteName]: ScreenLoader<R> } = {
   Ratings: () => require('../../screens/cases/appeals/Ratings').Ratings,
   WeChatOfficialAccount: () => require('../../screens/account/wechat/WeChatOfficialAccount').WeChatOfficialAccount,
   AgentApplying: () => require('../../screens/account/mine/AgentApplying').AgentApplying,
-  LawClassroom: placeholder,
+  LawClassroom: () => require('../../screens/home/classroom/LawClassroom').LawClassroom,
   InformationDetail: placeholder,
   InformationCollections: placeholder,
   LegalCounselingList: () => require('../../screens/consulting/lawyers/LegalCounselingList').LegalCounselingList,

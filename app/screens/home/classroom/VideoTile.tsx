@@ -1,0 +1,65 @@
+import Icon from '@ant-design/react-native/es/icon';
+import type React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/text/AppText';
+import { Touchable } from '../../../components/touchable/Touchable';
+import { VideoPlayer } from '../../../components/video/VideoPlayer';
+import { BLACK, WHITE } from '../../../constants/Colors';
+import { X_LARGE } from '../../../constants/FontSizes';
+import { SCREEN_WIDTH } from '../../../constants/ScreenMetrics';
+import type { EduVideo } from '../../../core/api/records/home';
+
+export const VIDEO_TILE_HEIGHT = (SCREEN_WIDTH * 9) / 16;
+
+// Translucent black over the cover, so the white sign and title read on any picture.
+const SHADE = '#00000050';
+
+type Props = {
+  video: EduVideo;
+  /** Shown as the inline player (it starts at once) instead of its cover. */
+  playing: boolean;
+  onPlay: (video: EduVideo) => void;
+  /** The inline player, for the screen to pause when it loses focus. */
+  playerRef?: React.Ref<VideoPlayer>;
+};
+
+/** A 16:9 video tile: its cover with a play sign and the title, or the inline player. */
+export function VideoTile({ video, playing, onPlay, playerRef }: Props) {
+  if (playing) {
+    return (
+      <View style={styles.tile} testID={`video-player-${video.id}`}>
+        <VideoPlayer
+          ref={playerRef}
+          title={video.title}
+          uri={video.video?.url ?? ''}
+          fullscreenIconVisible
+          style={styles.fill}
+        />
+      </View>
+    );
+  }
+  return (
+    <Touchable style={styles.tile} onPress={() => onPlay(video)} testID={`video-cover-${video.id}`}>
+      {video.cover?.url ? <Image source={{ uri: video.cover.url }} style={styles.fill} resizeMode="cover" /> : null}
+      <View style={styles.shade}>
+        <Icon name="play-circle" size={60} color={WHITE} />
+        <AppText numberOfLines={2} style={styles.title}>
+          {video.title}
+        </AppText>
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: SCREEN_WIDTH, height: VIDEO_TILE_HEIGHT, marginBottom: 10, backgroundColor: BLACK },
+  fill: { ...StyleSheet.absoluteFill },
+  shade: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: SHADE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { position: 'absolute', left: 10, right: 10, bottom: 8, color: WHITE, fontSize: X_LARGE },
+});
