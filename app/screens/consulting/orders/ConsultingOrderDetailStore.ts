@@ -89,7 +89,7 @@ export class ConsultingOrderDetailStore extends DetailStore<ConsultingOrder> {
   }
 
   private orderId(): Id {
-    const id: Id | undefined = this.data.id ?? this.id;
+    const id = (this.data.id as Id | undefined) ?? this.id;
     if (id == null || id === '') throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
     return id;
   }
