@@ -76,17 +76,20 @@ export const screens: { [R in StackRouteName]: ScreenLoader<R> } = {
   LegalCounselingSearchResult: () =>
     require('../../screens/consulting/lawyers/LegalCounselingSearchResult').LegalCounselingSearchResult,
   LegalCounselingDetail: () => require('../../screens/consulting/lawyers/LegalCounselingDetail').LegalCounselingDetail,
-  LegalCounselingConfirm: placeholder,
-  LegalCounselingMessages: placeholder,
+  LegalCounselingConfirm: () =>
+    require('../../screens/consulting/orders/LegalCounselingConfirm').LegalCounselingConfirm,
+  LegalCounselingMessages: () =>
+    require('../../screens/consulting/orders/LegalCounselingMessages').LegalCounselingMessages,
   LegalCounselingCollections: () =>
     require('../../screens/consulting/followed/LegalCounselingCollections').LegalCounselingCollections,
   ConsultingBillList: placeholder,
   ConsultingBillDetail: placeholder,
-  ConsultingOrderList: placeholder,
+  ConsultingOrderList: () => require('../../screens/consulting/orders/ConsultingOrderList').ConsultingOrderList,
   PostList: placeholder,
-  ConsultingOrderDetail: placeholder,
+  ConsultingOrderDetail: () => require('../../screens/consulting/orders/ConsultingOrderDetail').ConsultingOrderDetail,
   WhoSawMe: () => require('../../screens/consulting/followed/WhoSawMe').WhoSawMe,
-  ConsultingOrderMaterial: placeholder,
+  ConsultingOrderMaterial: () =>
+    require('../../screens/consulting/orders/ConsultingOrderMaterial').ConsultingOrderMaterial,
   ForumPostReplyDetail: placeholder,
   AggregationSearch: placeholder,
   MyForumPostList: placeholder,

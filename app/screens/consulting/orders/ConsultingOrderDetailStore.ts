@@ -8,7 +8,7 @@ import { CancelToken } from '../../../core/api/CancelToken';
 import type { Failure } from '../../../core/api/Failure';
 import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { AttachmentAttribute, Id, ListPage, PickedFile, Reply } from '../../../core/api/records/common';
-import type { ConsultingOrder, ConsultingOrderFile, TagRecord } from '../../../core/api/records/consulting';
+import type { ConsultingOrder, ConsultingOrderFile } from '../../../core/api/records/consulting';
 import type { WeChatPayResult } from '../../../core/bridges/WeChat';
 import { getAttachmentType } from '../../../core/files/attachmentType';
 import type { CanceledUpload, NewAttachment } from '../../../core/files/UploadRoad';
@@ -18,7 +18,10 @@ import { requireRecord } from '../../cases/requireRecord';
 export const NO_SCORE_MESSAGE = '请先打分';
 export const CANCEL_REASON = 'Operation canceled by the user.';
 
-export type CommentForm = { content: string; score: number; tags: TagRecord[] };
+/** A chosen review tag, as the tag picker hands it over. */
+export type ChosenTag = { id: Id; name: string };
+
+export type CommentForm = { content: string; score: number; tags: ChosenTag[] };
 
 const EMPTY_ORDER = { files: [] } as unknown as ConsultingOrder;
 
@@ -100,11 +103,13 @@ export class ConsultingOrderDetailStore extends DetailStore<ConsultingOrder> {
     return { ...order, files: Array.isArray(order.files) ? order.files : [] };
   }
 
-  bind(): Promise<void> {
+  /** Answers true once bound; undefined when another action was running. */
+  bind(): Promise<true | undefined> {
     return this.exclusive(async () => {
       const answer = await ApiService.bindConsultingOrderPhone(this.orderId());
       const keys = answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : {};
       this.setData({ ...this.data, ...keys });
+      return true as const;
     });
   }
 

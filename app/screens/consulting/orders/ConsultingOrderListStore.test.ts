@@ -3,7 +3,7 @@ import { mockHttp } from '../../../../test/httpMock';
 import { deferred } from '../../../../test/promises';
 import { ConsultingOrderListStore } from './ConsultingOrderListStore';
 import type { OrderButton, OrderViewer } from './orderStatus';
-import { orderButtons, orderStatusTag, telAddress } from './orderStatus';
+import { orderButtons, orderStatusTag } from './orderStatus';
 
 const ALL_CLIENT = ['pending', 'paid', 'refunding', 'refunded', 'closed', 'overtime', 'finished'];
 const ALL_LAWYER = ALL_CLIENT.slice(1);
@@ -113,16 +113,5 @@ describe('order status and buttons', () => {
   ];
   it.each(table)('%s for a %s: %j', (status, viewer, buttons) => {
     expect(orderButtons(status, viewer)).toEqual(buttons);
-  });
-
-  it.each([
-    ['17000000005', 'tel:17000000005'],
-    ['+86-170 0000;0005', 'tel:+86-17000000005'],
-    ['1700?x=1#a', 'tel:17001'],
-    ['', undefined],
-    [null, undefined],
-    ['abc', undefined],
-  ])('dials %j as %j', (number, address) => {
-    expect(telAddress(number)).toBe(address);
   });
 });

@@ -40,10 +40,3 @@ export function orderButtons(status: unknown, viewer: OrderViewer): OrderButton[
   if (isClient && value === 'paid') buttons.push('finish');
   return buttons;
 }
-
-/** A dialler address from a bound number: only digits, "+" and "-" are kept. */
-export function telAddress(number: unknown): string | undefined {
-  if (typeof number !== 'string' && typeof number !== 'number') return undefined;
-  const kept = String(number).replace(/[^0-9+-]/g, '');
-  return kept.length > 0 ? `tel:${kept}` : undefined;
-}
