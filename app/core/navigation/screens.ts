@@ -52,8 +52,8 @@ export const screens: { [R in StackRouteName]: ScreenLoader<R> } = {
   MyCaseBiddingList: () => require('../../screens/cases/bidding/MyCaseBiddingList').MyCaseBiddingList,
   CaseBiddingDetail: () => require('../../screens/cases/bidding/CaseBiddingDetail').CaseBiddingDetail,
   CaseBiddingRegister: () => require('../../screens/cases/bidding/CaseBiddingRegister').CaseBiddingRegister,
-  LawFirm: placeholder,
-  LawFirmList: placeholder,
+  LawFirm: () => require('../../screens/consulting/lawFirms/LawFirm').LawFirm,
+  LawFirmList: () => require('../../screens/consulting/lawFirms/LawFirmList').LawFirmList,
   EvaluationTaskList: () => require('../../screens/cases/evaluation/tasks/EvaluationTaskList').EvaluationTaskList,
   EvaluationTaskDetail: () => require('../../screens/cases/evaluation/tasks/EvaluationTaskDetail').EvaluationTaskDetail,
   EvaluationApplicationList: () =>
@@ -82,8 +82,8 @@ export const screens: { [R in StackRouteName]: ScreenLoader<R> } = {
     require('../../screens/consulting/orders/LegalCounselingMessages').LegalCounselingMessages,
   LegalCounselingCollections: () =>
     require('../../screens/consulting/followed/LegalCounselingCollections').LegalCounselingCollections,
-  ConsultingBillList: placeholder,
-  ConsultingBillDetail: placeholder,
+  ConsultingBillList: () => require('../../screens/consulting/bills/ConsultingBillList').ConsultingBillList,
+  ConsultingBillDetail: () => require('../../screens/consulting/bills/ConsultingBillDetail').ConsultingBillDetail,
   ConsultingOrderList: () => require('../../screens/consulting/orders/ConsultingOrderList').ConsultingOrderList,
   PostList: placeholder,
   ConsultingOrderDetail: () => require('../../screens/consulting/orders/ConsultingOrderDetail').ConsultingOrderDetail,
