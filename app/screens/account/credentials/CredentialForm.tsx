@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AgreementCheck } from '../../../components/agreement/AgreementCheck';
@@ -13,25 +13,34 @@ import { commonFormStyleSheet } from '../../../constants/CommonStyleSheets';
  * Props of `CredentialFormFrame`, the frame of the identity verification and guarantee
  * deposit forms: the fields, then the terms line ("我已经阅读并同意"), then `afterTerms`,
  * then the submit button, which waits for the terms box; the busy cover over all while
- * `busy`. The box is the frame's own and starts unticked.
+ * `busy`. The box is the screen's (`agreed`), unticked when the screen opens.
  */
 export type CredentialFormFrameProps = {
   terms: AgreementTerms;
+  agreed: boolean;
+  onAgree: (agreed: boolean) => void;
   onSubmit: () => void;
   busy: boolean;
   afterTerms?: React.ReactNode;
   children?: React.ReactNode;
 };
 
-export function CredentialFormFrame({ terms, onSubmit, busy, afterTerms, children }: CredentialFormFrameProps) {
-  const [checked, setChecked] = React.useState(false);
+export function CredentialFormFrame({
+  terms,
+  agreed,
+  onAgree,
+  onSubmit,
+  busy,
+  afterTerms,
+  children,
+}: CredentialFormFrameProps) {
   return (
     <View style={styles.screen}>
       <KeyboardAwareScrollView style={commonFormStyleSheet.container}>
         {children}
-        <AgreementCheck {...terms} prefix={AGREEMENT_PREFIX_LONG} checked={checked} onChange={setChecked} />
+        <AgreementCheck {...terms} prefix={AGREEMENT_PREFIX_LONG} checked={agreed} onChange={onAgree} />
         {afterTerms}
-        <FormSubmitButton disabled={!checked} onPress={onSubmit} style={styles.submit} />
+        <FormSubmitButton disabled={!agreed} onPress={onSubmit} style={styles.submit} />
       </KeyboardAwareScrollView>
       <LoadingMask loading={busy} />
     </View>

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -27,11 +28,18 @@ type Props = ScreenProps<'GuaranteeDeposit'>;
 @observer
 export class GuaranteeDeposit extends React.Component<Props> {
   readonly guaranteeDepositStore: GuaranteeDepositStore;
+  /** The terms are accepted; unticked each time the screen opens. */
+  @observable agreed = false;
 
   constructor(props: Props) {
     super(props);
     this.guaranteeDepositStore = new GuaranteeDepositStore(rootStoreOf(props).userStore);
+    makeObservable(this);
   }
+
+  @action private setAgreed = (agreed: boolean): void => {
+    this.agreed = agreed;
+  };
 
   componentDidMount(): void {
     // Once, so that coming back from the terms page keeps what was typed.
@@ -73,6 +81,8 @@ export class GuaranteeDeposit extends React.Component<Props> {
     return (
       <CredentialFormFrame
         terms={Agreements.guaranteeDeposit}
+        agreed={this.agreed}
+        onAgree={this.setAgreed}
         onSubmit={this.handleSubmit}
         busy={store.loading}
         afterTerms={otherWay}

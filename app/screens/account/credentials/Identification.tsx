@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -39,11 +40,18 @@ type Props = ScreenProps<'Identification'>;
 @observer
 export class Identification extends React.Component<Props> {
   readonly identificationStore: IdentificationStore;
+  /** The terms are accepted; unticked each time the screen opens. */
+  @observable agreed = false;
 
   constructor(props: Props) {
     super(props);
     this.identificationStore = new IdentificationStore(rootStoreOf(props).userStore);
+    makeObservable(this);
   }
+
+  @action private setAgreed = (agreed: boolean): void => {
+    this.agreed = agreed;
+  };
 
   componentDidMount(): void {
     // Once, so that coming back from the explanation page keeps what was typed.
@@ -76,7 +84,13 @@ export class Identification extends React.Component<Props> {
     const store = this.identificationStore;
     const { data } = store;
     return (
-      <CredentialFormFrame terms={Agreements.certification} onSubmit={this.handleSubmit} busy={store.loading}>
+      <CredentialFormFrame
+        terms={Agreements.certification}
+        agreed={this.agreed}
+        onAgree={this.setAgreed}
+        onSubmit={this.handleSubmit}
+        busy={store.loading}
+      >
         <TextField
           title="姓名"
           placeholder="请输入姓名"
