@@ -6,6 +6,7 @@ import { TabActions } from '@react-navigation/native';
 import { inject, observer } from 'mobx-react';
 
 import { CHERRY_RED, PRIMARY_BACKGROUND } from '../../constants/Colors';
+import { rootStoreOf } from '../../core/stores/rootStoreOf';
 import { AppText } from '../text/AppText';
 import { Touchable } from '../touchable/Touchable';
 import type { TabEntry } from './tabLayouts';
@@ -28,7 +29,7 @@ const LABEL = '#7f7f7f';
 @observer
 export class BottomTabBar extends React.Component<Props> {
   private get userStore() {
-    return this.props.store!.userStore;
+    return rootStoreOf(this.props).userStore;
   }
 
   private press(tab: TabEntry): void {
