@@ -3,10 +3,11 @@ import React from 'react';
 import type { StyleProp, TextInput, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { BLACK, GREY77 } from '../../constants/Colors';
+import { BLACK, GREY, GREY77, PLACEHOLDER } from '../../constants/Colors';
 import { REGULAR } from '../../constants/FontSizes';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
+import { SearchBar } from '../search/SearchBar';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>);
 
@@ -47,6 +48,20 @@ describe('AppTextInput', () => {
     const input = screen.getByTestId('input');
     expect(flat(input.props.style)).toMatchObject({ fontSize: REGULAR, color: expected });
     expect(input.props.allowFontScaling).toBe(false);
+  });
+
+  // The browser draws a hint without a colour like a value, so empty fields looked filled.
+  it('draws its hint in the placeholder colour, unlike a value; a caller may give its own', async () => {
+    await render(<AppTextInput testID="input" editable placeholder="请输入姓名" />);
+    expect(screen.getByTestId('input').props.placeholderTextColor).toBe(PLACEHOLDER);
+    expect(PLACEHOLDER).not.toBe(BLACK);
+    await screen.rerender(<AppTextInput testID="input" editable placeholder="搜索" placeholderTextColor="red" />);
+    expect(screen.getByTestId('input').props.placeholderTextColor).toBe('red');
+  });
+
+  it('the search bar keeps its own grey hint', async () => {
+    await render(<SearchBar />);
+    expect(screen.getByPlaceholderText(/./).props.placeholderTextColor).toBe(GREY);
   });
 
   it('draws no Android underline unless the caller asks for one', async () => {
