@@ -74,10 +74,9 @@ function forumReply(ctx: OpenCtx, reply: Rec, nextId: unknown = null): Rec {
 }
 
 function checkPostBody(ctx: MemberCtx): void {
-  const { title, content, board_id } = ctx.body;
+  const { title, board_id } = ctx.body;
   if (board_id !== undefined && !ctx.state.find('forum_boards', board_id)) throw invalid('版块不存在');
   if (title !== undefined && !String(title).trim()) throw invalid('请输入标题');
-  if (content !== undefined && !String(content).trim()) throw invalid('请输入内容');
 }
 
 export function forumRoutes(api: Api): void {

@@ -51,8 +51,8 @@ export type ForumPost = {
   poll?: Poll | null;
 };
 
-/** An option as the editor sends it: a new one with `content` alone, a loaded one with all its keys. */
-export type PollOptionAttribute = Partial<PollOption> & { content: string };
+/** An option as the editor sends it: a new one with `content`, a kept one with its `id`, a removed one marked. */
+export type PollOptionAttribute = { id?: number; content: string } | { id: number; _destroy: true };
 
 export type PollAttributes =
   | {
