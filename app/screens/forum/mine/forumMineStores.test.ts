@@ -1,7 +1,7 @@
 import { configure } from 'mobx';
 
 import { mockHttp } from '../../../../test/httpMock';
-import { UserStore } from '../../../core/stores/UserStore';
+import type { UserStore } from '../../../core/stores/UserStore';
 import { ForumPostCollectionsStore } from './ForumPostCollectionsStore';
 import { MyForumPostListStore } from './MyForumPostListStore';
 
