@@ -69,8 +69,8 @@ export const screens: { [R in StackRouteName]: ScreenLoader<R> } = {
   WeChatOfficialAccount: () => require('../../screens/account/wechat/WeChatOfficialAccount').WeChatOfficialAccount,
   AgentApplying: () => require('../../screens/account/mine/AgentApplying').AgentApplying,
   LawClassroom: () => require('../../screens/home/classroom/LawClassroom').LawClassroom,
-  InformationDetail: placeholder,
-  InformationCollections: placeholder,
+  InformationDetail: () => require('../../screens/home/information/InformationDetail').InformationDetail,
+  InformationCollections: () => require('../../screens/home/information/InformationCollections').InformationCollections,
   LegalCounselingList: () => require('../../screens/consulting/lawyers/LegalCounselingList').LegalCounselingList,
   LegalCounselingSearch: () => require('../../screens/consulting/lawyers/LegalCounselingSearch').LegalCounselingSearch,
   LegalCounselingSearchResult: () =>

@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react';
+import React from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+
+import { AppModal } from '../../../components/alerts/AppModal';
+import { PagedList } from '../../../components/list/PagedList';
+import { LoadingMask } from '../../../components/loading/LoadingMask';
+import { AppText } from '../../../components/text/AppText';
+import { showShortToast } from '../../../components/toast/Toasts';
+import { Touchable } from '../../../components/touchable/Touchable';
+import { WHITE } from '../../../constants/Colors';
+import { failureMessage } from '../../../core/api/Failure';
+import type { Id } from '../../../core/api/records/common';
+import type { InformationPost } from '../../../core/api/records/home';
+import { runUnlessBusy, busyFlag } from '../../../core/busy/busyFlag';
+import { EventBus } from '../../../core/events/EventBus';
+import { EventTypes } from '../../../core/events/EventTypes';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { InformationCollectionsStore } from './InformationCollectionsStore';
+
+type Props = ScreenProps<'InformationCollections'>;
+
+export const UNSTAR_TITLE = '取消收藏';
+export const UNSTAR_MESSAGE = '是否要取消收藏';
+
+/** The news posts the user has starred, as picture tiles; a long press takes a star back. */
+@observer
+export class InformationCollections extends React.Component<Props> {
+  readonly informationCollectionsStore = new InformationCollectionsStore();
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    EventBus.addListener(EventTypes.DELETE_INFORMATION_COLLECTION, this.handleUnstarred);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    EventBus.removeListener(EventTypes.DELETE_INFORMATION_COLLECTION, this.handleUnstarred);
+  }
+
+  private handleUnstarred = (record: { id: Id }): void => {
+    if (record?.id === undefined || record.id === null) return;
+    this.informationCollectionsStore.deleteLocalCollection(record.id);
+  };
+
+  private open = (item: InformationPost): void => {
+    if (item?.id === undefined || item.id === null) return;
+    this.props.navigation.push('InformationDetail', { id: item.id });
+  };
+
+  private confirmUnstar = (item: InformationPost): void => {
+    if (item?.id === undefined || item.id === null) return;
+    AppModal.alert(UNSTAR_TITLE, UNSTAR_MESSAGE, [
+      { text: '确定', onPress: () => this.unstar(item.id) },
+      { text: '取消' },
+    ]);
+  };
+
+  private unstar(id: Id): void {
+    const store = this.informationCollectionsStore;
+    runUnlessBusy(busyFlag(store, 'loading'), () => store.deleteCollection(id)).catch((error: unknown) => {
+      if (this.mounted) showShortToast(failureMessage(error));
+    });
+  }
+
+  private renderItem = ({ item }: { item: InformationPost }) => (
+    <Touchable
+      style={styles.tile}
+      onPress={() => this.open(item)}
+      onLongPress={() => this.confirmUnstar(item)}
+      testID={`collection-${String(item?.id)}`}
+    >
+      <Image source={item?.cover_image?.url ? { uri: item.cover_image.url } : undefined} style={styles.cover} />
+      <View style={styles.band}>
+        <AppText style={styles.title} numberOfLines={2}>
+          {item?.title ?? ''}
+        </AppText>
+      </View>
+    </Touchable>
+  );
+
+  render() {
+    const store = this.informationCollectionsStore;
+    return (
+      <View style={styles.screen}>
+        <PagedList<InformationPost>
+          testID="information-collections"
+          data={store.data}
+          total={store.total}
+          onFetchData={store.fetchData}
+          renderItem={this.renderItem}
+        />
+        <LoadingMask loading={store.loading} />
+      </View>
+    );
+  }
+}
+
+const TILE_HEIGHT = (Dimensions.get('window').width * 9) / 16;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tile: { width: '100%', height: TILE_HEIGHT, marginBottom: 10 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#ddd' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#00000020', padding: 8 },
+  title: { color: WHITE, fontSize: 18 },
+});
