@@ -66,6 +66,13 @@ const partOfOrder = (ctx: OpenCtx, order: Rec) =>
   !!ctx.viewer &&
   (String(order.client_id) === String(ctx.viewer.id) || String(order.lawyer_id) === String(ctx.viewer.id));
 
+const PLATFORM_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/** "HH:mm" of a date-time in the platform's time. */
+function timeOfDay(dateTime: string): string {
+  return new Date(Date.parse(dateTime) + PLATFORM_OFFSET_MS).toISOString().slice(11, 16);
+}
+
 function halfHours(start: string, end: string): number {
   const minutes = (Date.parse(end) - Date.parse(start)) / 60000;
   return Math.max(1, Math.ceil(minutes / 30));
@@ -201,7 +208,11 @@ export function lawyerRoutes(api: Api): void {
       can_refund: false,
       paid_at: null,
       x_number: '',
+      // Read back as times of day, in the platform's time (UTC+8).
+      contact_start_at: timeOfDay(start),
+      contact_end_at: timeOfDay(end),
     }))(ctx);
+    order.no = `CO${String(order.id).padStart(8, '0')}`;
     return consultingOrder(ctx.state, order);
   });
   api.member.get('/consulting_orders', (ctx) => {

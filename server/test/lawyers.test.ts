@@ -85,3 +85,43 @@ describe('profile visitors', () => {
     assert.ok(other.data.every((visit: { lawyer_id: number }) => visit.lawyer_id === 2));
   });
 });
+
+describe('consulting orders', () => {
+  const send = (method: 'POST' | 'PUT', url: string, cookie: string, payload?: object) =>
+    app.inject({ method, url: `/api/v1${url}`, headers: { cookie }, ...(payload ? { payload } : {}) });
+
+  it('a new order has a number and its window as times of day; asking for the payment pays it', async () => {
+    const cookie = await signIn(app, ACCOUNTS.client);
+    const created = await send('POST', '/consulting_orders', cookie, {
+      lawyer_id: 2,
+      client_phone: '',
+      buyer_message: '',
+      contact_start_at: '2019-02-01T01:00:00.000Z',
+      contact_end_at: '2019-02-01T02:30:00.000Z',
+    });
+    assert.equal(created.statusCode, 200);
+    const order = created.json();
+    assert.match(order.no, /^CO\d+$/);
+    assert.deepEqual([order.contact_start_at, order.contact_end_at, order.status], ['09:00', '10:30', 'pending']);
+    assert.equal(order.receivable_amount_in_cent, 60000);
+
+    assert.equal((await get(`/consulting_orders/${order.id}/payment`, cookie)).statusCode, 200);
+    assert.equal((await get(`/consulting_orders/${order.id}`, cookie)).json().status, 'paid');
+    // Paid once: a second ask is refused.
+    assert.equal((await get(`/consulting_orders/${order.id}/payment`, cookie)).statusCode, 422);
+  });
+
+  it('the material save keeps what the client may not change', async () => {
+    const cookie = await signIn(app, ACCOUNTS.client);
+    const saved = await send('PUT', '/consulting_orders/1', cookie, {
+      buyer_message: '补充',
+      files_attributes: [{ qiniu_key: 'k1.png', attachment_type: 'image' }],
+      status: 'finished',
+      pending_amount_in_cent: 0,
+    });
+    const order = saved.json();
+    assert.equal(order.buyer_message, '补充');
+    assert.equal(order.status, 'paid');
+    assert.equal(order.files.length, 1);
+  });
+});

@@ -287,7 +287,7 @@ export class ConsultingOrderDetail extends React.Component<Props> {
             value={MoneyFormat(yuanOfCents(order.pending_amount_in_cent)) || undefined}
             emptyPlaceHolder={EMPTY}
           />
-          <KeyValueRow title="状态:" valueElement={<Tag tag={status.text} theme={status.theme} />} />
+          <KeyValueRow title="状态:" valueElement={<Tag tag={status.text} theme={status.theme} style={styles.tag} />} />
           {paidAt ? <KeyValueRow title="支付时间:" value={paidAt} /> : null}
           <KeyValueRow
             title="通话次数:"
@@ -311,6 +311,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND_DEFAULT },
   content: { padding: 15, paddingBottom: 40 },
   lawyer: { alignItems: 'flex-start' },
+  tag: { alignSelf: 'flex-start' },
   avatar: { width: 50, height: 50, borderRadius: 25, marginBottom: 4 },
   buttons: { alignItems: 'center', marginTop: 10 },
   button: {
