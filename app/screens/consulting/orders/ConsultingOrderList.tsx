@@ -27,16 +27,19 @@ const line = { keyStyle: { width: 80 }, emptyPlaceHolder: EMPTY };
 @observer
 export class ConsultingOrderList extends React.Component<Props> {
   readonly consultingOrderListStore: ConsultingOrderListStore;
+  // Held here: rows are drawn by the list's own observers, which may not read props.
+  private readonly userStore: { readonly isClient: boolean };
   private list = React.createRef<PagedList<ConsultingOrder>>();
 
   constructor(props: Props) {
     super(props);
     const userStore = rootStoreOf(props).userStore;
+    this.userStore = userStore;
     this.consultingOrderListStore = new ConsultingOrderListStore(props.route.params?.status, () => userStore.isClient);
   }
 
   private get isClient(): boolean {
-    return rootStoreOf(this.props).userStore.isClient;
+    return this.userStore.isClient;
   }
 
   private openFilter = (): void => this.consultingOrderListStore.setDrawerOpen(true);
