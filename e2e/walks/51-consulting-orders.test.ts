@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
+  BASE_URL,
   collectPageErrors,
   pickFromWheel,
   screenshot,
@@ -227,6 +228,31 @@ describe('consulting orders', () => {
       assert.deepEqual(errors, []);
     } finally {
       await again.context.close();
+    }
+  });
+
+  it('the prompt about an overtime fee leads to the overtime orders, where the order offers 立即支付', async () => {
+    const response = await fetch(`${BASE_URL}/__test__/consulting_orders/1/overtime`, { method: 'POST' });
+    assert.equal(response.status, 200);
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
+    try {
+      const errors = collectPageErrors(page);
+      await page.goto('/');
+      await page.getByTestId('tab-MineTab').click();
+      await waitForText(page, '您有咨询服务订单需要支付超时费用, 请前往支付');
+      await visibleText(page, '前往支付').click();
+      await waitForText(page, '咨询订单');
+      await openOrderFromList(page, 'CO20250301');
+      await waitForText(page, '超时服务');
+      await waitForText(page, '¥200.00');
+      await visibleText(page, '立即支付').click();
+      // The browser build has no WeChat: the stand-in's failure shows and the screen stays.
+      await waitForText(page, '未安装微信');
+      await waitForText(page, '立即支付');
+      await screenshot(page, 'consulting-06-overtime');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
     }
   });
 });

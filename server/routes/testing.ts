@@ -46,6 +46,14 @@ export function testRoutes(app: FastifyInstance, state: State): void {
     return { ok: true };
   });
 
+  // The calls of a paid consulting order ran over: an overtime fee is left to pay.
+  app.post<{ Params: { id: string } }>(`${TEST_PREFIX}/consulting_orders/:id/overtime`, async (req, reply) => {
+    const order = state.find('consulting_orders', req.params.id);
+    if (!order) return reply.code(404).send({ code: 404, message: 'no such order' });
+    Object.assign(order, { status: 'overtime', pending_amount_in_cent: 20000, total_duration: 45 });
+    return { ok: true };
+  });
+
   // The client's choice and the case's progress: the account's bid on the invitation and the
   // invitation become "chosen", and the appeal behind them takes the given status.
   app.post<{ Body: { phone?: string; invitation_id?: number; appeal_status?: string } }>(
