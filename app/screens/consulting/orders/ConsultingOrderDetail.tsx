@@ -259,7 +259,7 @@ export class ConsultingOrderDetail extends React.Component<Props> {
             valueElement={
               <Touchable
                 onPress={this.openLawyer}
-                disabled={viewer !== 'client'}
+                disabled={viewer === 'lawyer'}
                 style={styles.lawyer}
                 testID="order-lawyer"
               >
