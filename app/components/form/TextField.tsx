@@ -1,5 +1,6 @@
+import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { commonFormStyleSheet } from '../../constants/CommonStyleSheets';
 import { FormLabel } from '../formScreen/FormLabel';
@@ -17,6 +18,8 @@ export type TextFieldProps = Omit<AppTextInputProps, 'value' | 'style'> & {
   value: string | null | undefined;
   /** The box's style (e.g. its margin). */
   style?: StyleProp<ViewStyle>;
+  /** Drawn at the right end of the box (a field's icon). */
+  icon?: React.ReactNode;
 };
 
 export function TextField({
@@ -26,20 +29,30 @@ export function TextField({
   style,
   editable = true,
   multiline,
+  icon,
   ...input
 }: TextFieldProps) {
   return (
     <>
       {title === undefined ? null : <FormLabel title={title} required={required} />}
-      <View style={[commonFormStyleSheet.textInputWrapper, style]}>
+      <View style={[commonFormStyleSheet.textInputWrapper, icon ? styles.withIcon : null, style]}>
         <AppTextInput
           {...input}
           editable={editable}
           multiline={multiline}
           value={value ?? ''}
-          style={multiline ? commonFormStyleSheet.textarea : commonFormStyleSheet.textInput}
+          style={[
+            multiline ? commonFormStyleSheet.textarea : commonFormStyleSheet.textInput,
+            icon ? styles.fill : null,
+          ]}
         />
+        {icon}
       </View>
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  withIcon: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+});
