@@ -5,7 +5,7 @@ import { AppText } from '../../../components/text/AppText';
 import { DARK, GREY } from '../../../constants/Colors';
 import { SMALL } from '../../../constants/FontSizes';
 import type { ImageRef } from '../../../core/api/records/common';
-import { timeAgo } from '../../consulting/posts/postTime';
+import { timeAgo } from './forumTime';
 
 export type ForumAuthorLineProps = {
   userName?: string;

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  ACCOUNTS,
+  collectPageErrors,
+  screenshot,
+  serverRequests,
+  signedInPhone,
+  TIMEOUT,
+  visibleText,
+  waitForText,
+  walkBrowser,
+} from '../support/browser';
+
+const picture = {
+  name: 'reply.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mMIOiJFEmIY1TCqYfhqAADWTzAQrbo9GAAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+/** A logged address as typed: the query decoded, "+" read as a space. */
+const readable = (url: string) => decodeURIComponent(url.replace(/\+/g, ' '));
+
+describe('forum', () => {
+  const browser = walkBrowser();
+
+  it('a member sorts and searches a board, votes, likes, stars, replies with a picture and walks the replies', async () => {
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
+    try {
+      const errors = collectPageErrors(page);
+      // The board card of the home tab opens this route with the board's id and name.
+      await page.goto('/ForumPostList?id=1&title=劳动纠纷');
+      await page.getByTestId('forum-post-open-1').waitFor({ timeout: TIMEOUT });
+      await waitForText(page, '公告');
+      await page.getByTestId('forum-top-post-1').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'forum-01-board');
+
+      await page.getByTestId('forum-sort-post_reply_count desc').click();
+      await page.getByTestId('forum-post-open-2').waitFor({ timeout: TIMEOUT });
+      const search = page.getByTestId('forum-search').locator('input');
+      await search.fill('押金');
+      await search.press('Enter');
+      await page.getByTestId('forum-post-open-1').waitFor({ state: 'detached', timeout: TIMEOUT });
+      const listed = (await serverRequests()).filter(
+        (request) =>
+          request.method === 'GET' && request.url.includes('/forum/posts?') && request.url.includes('keyword'),
+      );
+      assert.ok(listed.some((request) => readable(request.url).includes('post_reply_count desc')));
+      assert.ok(listed.some((request) => readable(request.url).includes('q[keyword]=押金')));
+      await screenshot(page, 'forum-02-searched');
+
+      await page.getByTestId('forum-post-open-2').click();
+      await page.getByTestId('forum-poll').waitFor({ timeout: TIMEOUT });
+      await visibleText(page, '遇到过').click();
+      await page.getByTestId('forum-poll-submit').click();
+      await waitForText(page, '(1票)');
+      await page.getByTestId('forum-poll-submit').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('forum-post-like').click();
+      await page.waitForTimeout(600);
+      await page.getByTestId('forum-post-star').click();
+      await page.waitForTimeout(600);
+      const actions = (await serverRequests()).filter(
+        (request) => request.method === 'POST' && request.url.endsWith('/action_stores'),
+      );
+      assert.equal(actions.length, 2);
+      await screenshot(page, 'forum-03-voted');
+
+      await page.getByTestId('forum-post-write-reply').click();
+      await page.getByTestId('forum-reply-content').fill('我也遇到过，最后起诉拿回来了。');
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser', { timeout: TIMEOUT }),
+        page.getByTestId('forum-reply-photo').click(),
+      ]);
+      await chooser.setFiles(picture);
+      await page.waitForTimeout(600);
+      await screenshot(page, 'forum-04-reply-form');
+      await page.getByTestId('forum-reply-submit').click();
+      await waitForText(page, '回帖成功');
+      await waitForText(page, '我也遇到过，最后起诉拿回来了。');
+      const posted = (await serverRequests()).filter(
+        (request) => request.method === 'POST' && request.url.endsWith('/forum/post_replies'),
+      );
+      assert.equal(posted.length, 1);
+      await screenshot(page, 'forum-05-replied');
+
+      await page.goto('/ForumPostDetail?id=1');
+      await page.getByTestId('forum-reply-1').click();
+      await page.getByTestId('forum-reply-detail').waitFor({ timeout: TIMEOUT });
+      await waitForText(page, '可以要求经济补偿，按工作年限计算。');
+      const input = page.getByTestId('forum-reply-comment-input');
+      await input.fill('说得对');
+      await input.press('Enter');
+      await waitForText(page, '说得对');
+      assert.equal(await input.inputValue(), '');
+      await screenshot(page, 'forum-06-commented');
+
+      await page.getByTestId('forum-next-reply').click();
+      await waitForText(page, '先保留好劳动合同和工资记录。');
+      await page.getByTestId('forum-next-reply').click();
+      await waitForText(page, '没有下条回帖了');
+      await screenshot(page, 'forum-07-last-reply');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
