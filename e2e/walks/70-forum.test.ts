@@ -39,18 +39,22 @@ describe('forum', () => {
       await page.getByTestId('forum-top-post-1').waitFor({ timeout: TIMEOUT });
       await screenshot(page, 'forum-01-board');
 
-      await page.getByTestId('forum-sort-post_reply_count desc').click();
+      const answered = (part: string) =>
+        page.waitForResponse((response) => readable(response.url()).includes(part), { timeout: TIMEOUT });
+      await Promise.all([
+        answered('sorts=post_reply_count desc'),
+        page.getByTestId('forum-sort-post_reply_count desc').click(),
+      ]);
       await page.getByTestId('forum-post-open-2').waitFor({ timeout: TIMEOUT });
       const search = page.getByTestId('forum-search').locator('input');
       await search.fill('押金');
-      await search.press('Enter');
-      await page.getByTestId('forum-post-open-1').waitFor({ state: 'detached', timeout: TIMEOUT });
-      const listed = (await serverRequests()).filter(
-        (request) =>
-          request.method === 'GET' && request.url.includes('/forum/posts?') && request.url.includes('keyword'),
-      );
-      assert.ok(listed.some((request) => readable(request.url).includes('post_reply_count desc')));
-      assert.ok(listed.some((request) => readable(request.url).includes('q[keyword]=押金')));
+      // The order chosen stays in force for the search.
+      await Promise.all([
+        answered('sorts=post_reply_count desc&q[board_id_eq]=1&q[keyword]=押金'),
+        search.press('Enter'),
+      ]);
+      await page.getByTestId('forum-post-open-2').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('forum-post-open-1').count(), 0);
       await screenshot(page, 'forum-02-searched');
 
       await page.getByTestId('forum-post-open-2').click();
