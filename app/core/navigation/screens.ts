@@ -91,7 +91,7 @@ export const screens: { [R in StackRouteName]: ScreenLoader<R> } = {
   ConsultingOrderMaterial: () =>
     require('../../screens/consulting/orders/ConsultingOrderMaterial').ConsultingOrderMaterial,
   ForumPostReplyDetail: () => require('../../screens/forum/reply/ForumPostReplyDetail').ForumPostReplyDetail,
-  AggregationSearch: placeholder,
+  AggregationSearch: () => require('../../screens/home/search/AggregationSearch').AggregationSearch,
   MyForumPostList: () => require('../../screens/forum/mine/MyForumPostList').MyForumPostList,
   ForumPostCreate: () => require('../../screens/forum/editor/ForumPostCreate').ForumPostCreate,
   ForumPostPollCreate: () => require('../../screens/forum/editor/ForumPostPollCreate').ForumPostPollCreate,
