@@ -144,36 +144,67 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** Opens the picker of the `index`th field showing `fieldText`, turns its wheel to `label` and confirms. */
-export async function pickFromWheel(page: Page, fieldText: string, index: number, label: string): Promise<void> {
-  await page.getByText(fieldText, { exact: true }).nth(index).click();
-  const confirm = page.getByText('确定', { exact: true });
-  await confirm.waitFor({ timeout: TIMEOUT });
-  // The wheel draws its rows once it has measured itself.
-  await page.getByText(label, { exact: true }).last().waitFor({ timeout: TIMEOUT });
-  // The wheel selects the row it is scrolled to; scroll it as a finger would.
-  const turned = await page.evaluate((wanted) => {
-    const texts = Array.from(document.querySelectorAll('div')).filter(
-      (node) => node.childElementCount === 0 && node.textContent === wanted,
-    );
-    for (const text of texts) {
-      const row = text.parentElement;
-      let scroller = row?.parentElement ?? null;
-      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
-        scroller = scroller.parentElement;
-      if (!row || !scroller) continue;
-      // The row under the wheel's middle line is the chosen one.
-      const rowBox = row.getBoundingClientRect();
-      const wheelBox = scroller.getBoundingClientRect();
-      scroller.scrollTop += rowBox.top - (wheelBox.top + (wheelBox.height - rowBox.height) / 2);
-      return true;
+/**
+ * Opens the picker of the `index`th visible field showing `fieldText`, turns its wheel to
+ * `label` and confirms, until the field no longer shows `fieldText` (and shows `expected`, when
+ * given): on a loaded machine the wheel can still be settling when "确定" is pressed, so a pick
+ * that did not take is made again.
+ */
+export async function pickFromWheel(
+  page: Page,
+  fieldText: string,
+  index: number,
+  label: string,
+  expected?: string,
+): Promise<void> {
+  const fields = () => page.getByText(fieldText, { exact: true }).filter({ visible: true }).count();
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const before = await fields();
+    await page.getByText(fieldText, { exact: true }).filter({ visible: true }).nth(index).click({ timeout: TIMEOUT });
+    // The popup is drawn last, above any "确定" of the screen beneath.
+    const confirm = page.getByText('确定', { exact: true }).last();
+    await confirm.waitFor({ timeout: TIMEOUT });
+    // The wheel draws its rows once it has measured itself.
+    await page.getByText(label, { exact: true }).last().waitFor({ timeout: TIMEOUT });
+    // The wheel selects the row it is scrolled to; scroll it as a finger would.
+    const turned = await page.evaluate((wanted) => {
+      const texts = Array.from(document.querySelectorAll('div')).filter(
+        (node) => node.childElementCount === 0 && node.textContent === wanted,
+      );
+      // The popup's rows come last; the screen beneath may show the same text.
+      for (const text of texts.reverse()) {
+        const row = text.parentElement;
+        let scroller = row?.parentElement ?? null;
+        while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement;
+        if (!row || !scroller) continue;
+        // The row under the wheel's middle line is the chosen one.
+        const rowBox = row.getBoundingClientRect();
+        const wheelBox = scroller.getBoundingClientRect();
+        scroller.scrollTop += rowBox.top - (wheelBox.top + (wheelBox.height - rowBox.height) / 2);
+        return true;
+      }
+      return false;
+    }, label);
+    assert.ok(turned, `no wheel row ${label}`);
+    await page.waitForTimeout(400 + attempt * 400);
+    const confirms = await page.getByText('确定', { exact: true }).count();
+    await confirm.click();
+    // Closed once its "确定" has gone.
+    for (let wait = 0; wait < 30 && (await page.getByText('确定', { exact: true }).count()) >= confirms; wait++) {
+      await page.waitForTimeout(100);
     }
-    return false;
-  }, label);
-  assert.ok(turned, `no wheel row ${label}`);
-  await page.waitForTimeout(400);
-  await confirm.click();
-  await confirm.waitFor({ state: 'detached', timeout: TIMEOUT });
+    // Taken when the field no longer shows its old text (the screen may show the label elsewhere).
+    const shown =
+      (await fields()) < before &&
+      (expected === undefined ||
+        (await visibleText(page, expected)
+          .waitFor({ timeout: 3000 })
+          .then(() => true)
+          .catch(() => false)));
+    if (shown) return;
+  }
+  assert.fail(`the picker of ${fieldText} never took ${label}`);
 }
 
 export { ACCOUNTS, PASSWORD } from './accounts';

@@ -15,6 +15,7 @@ import {
   visibleText,
   waitForText,
   walkBrowser,
+  pickFromWheel,
 } from '../support/browser';
 
 // A client with a real-name verification (server/fixtures/users.json).
@@ -70,31 +71,7 @@ function topmost(page: Page, text: string): Locator {
 
 /** Opens a wheel picker by the text it shows, turns its wheel to `label` and confirms. */
 async function pick(page: Page, fieldText: string, label: string): Promise<void> {
-  await visibleText(page, fieldText).click();
-  const confirm = topmost(page, '确定');
-  await confirm.waitFor({ timeout: TIMEOUT });
-  await page.getByText(label, { exact: true }).last().waitFor({ timeout: TIMEOUT });
-  const turned = await page.evaluate((wanted) => {
-    const texts = Array.from(document.querySelectorAll('div')).filter(
-      (node) => node.childElementCount === 0 && node.textContent === wanted,
-    );
-    for (const text of texts.reverse()) {
-      const row = text.parentElement;
-      let scroller = row?.parentElement ?? null;
-      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
-        scroller = scroller.parentElement;
-      if (!row || !scroller) continue;
-      const rowBox = row.getBoundingClientRect();
-      const wheelBox = scroller.getBoundingClientRect();
-      scroller.scrollTop += rowBox.top - (wheelBox.top + (wheelBox.height - rowBox.height) / 2);
-      return true;
-    }
-    return false;
-  }, label);
-  assert.ok(turned, `no wheel row ${label}`);
-  await page.waitForTimeout(400);
-  await confirm.click();
-  await page.waitForTimeout(300);
+  await pickFromWheel(page, fieldText, 0, label);
 }
 
 /** Opens a date picker by its empty text and takes the day it opens on (today). */

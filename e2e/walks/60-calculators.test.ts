@@ -24,22 +24,6 @@ async function openTool(page: Page, route: string, heading: string): Promise<voi
   await waitForText(page, heading);
 }
 
-/**
- * Picks `label` on the wheel of the `index`th field showing `fieldText`, until the field shows
- * `expected`: on a loaded machine the wheel can still be settling when "确定" is pressed.
- */
-async function pickUntil(page: Page, fieldText: string, index: number, label: string, expected: string) {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await pickFromWheel(page, fieldText, index, label);
-    const shown = await visibleText(page, expected)
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) return;
-  }
-  assert.fail(`the field never showed ${expected}`);
-}
-
 /** The same day a month on, or that month's last day when it has fewer (as the picker does). */
 function nextMonthDay(date: Date): Date {
   const lastDay = new Date(date.getFullYear(), date.getMonth() + 2, 0).getDate();
@@ -85,7 +69,7 @@ describe('legal calculators', () => {
       // The end date a month on (the month wheel's next row).
       const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
       // The fields showing today: the chosen date, the start and the end.
-      await pickUntil(page, dayText(today), 2, `${nextMonth.getMonth() + 1}月`, dayText(nextMonthDay(today)));
+      await pickFromWheel(page, dayText(today), 2, `${nextMonth.getMonth() + 1}月`, dayText(nextMonthDay(today)));
       await press(page, '换算', 1);
       const end = nextMonthDay(today);
       const days = Math.round(
@@ -114,7 +98,7 @@ describe('legal calculators', () => {
       await visibleText(page, '开始日期要小于结束日期').waitFor({ state: 'hidden', timeout: TIMEOUT });
 
       const today = new Date();
-      await pickUntil(page, dayText(today), 0, `${today.getFullYear() - 2}年`, dayText(yearsBack(today, 2)));
+      await pickFromWheel(page, dayText(today), 0, `${today.getFullYear() - 2}年`, dayText(yearsBack(today, 2)));
       await press(page, '换算');
       const summary = visibleText(page, /^利息: ¥/);
       await summary.waitFor({ timeout: TIMEOUT });
@@ -146,7 +130,7 @@ describe('legal calculators', () => {
       await page.getByPlaceholder('请输入总额').fill('50000');
       await page.getByPlaceholder('请输入约定利率（单位%）').fill('0.05');
       const today = new Date();
-      await pickUntil(page, dayText(today), 0, `${today.getFullYear() - 1}年`, dayText(yearsBack(today, 1)));
+      await pickFromWheel(page, dayText(today), 0, `${today.getFullYear() - 1}年`, dayText(yearsBack(today, 1)));
       await press(page, '换算');
       await waitForText(page, /^逾期天数: \d+天/);
       await waitForText(page, /违约金: ¥/);
