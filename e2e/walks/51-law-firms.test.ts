@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  ACCOUNTS,
+  collectPageErrors,
+  newPhone,
+  PASSWORD,
+  screenshot,
+  serverRequests,
+  signedInPhone,
+  TIMEOUT,
+  visibleText,
+  waitForText,
+  walkBrowser,
+} from '../support/browser';
+
+async function signInHere(page: Page, phone: string): Promise<void> {
+  const field = page.getByPlaceholder('手机号').filter({ visible: true });
+  await field.waitFor({ timeout: TIMEOUT });
+  await field.fill(phone);
+  await page.getByPlaceholder('密码').filter({ visible: true }).fill(PASSWORD);
+  await visibleText(page, '登录').click();
+}
+
+/** Turns the drawer's status wheel to `label` and confirms it (the popup's "确定" is the topmost one). */
+async function pickStatus(page: Page, label: string): Promise<void> {
+  await visibleText(page, '全部').click();
+  const confirm = page.getByText('确定', { exact: true }).last();
+  await page.getByText(label, { exact: true }).last().waitFor({ timeout: TIMEOUT });
+  const turned = await page.evaluate((wanted) => {
+    const texts = Array.from(document.querySelectorAll('div')).filter(
+      (node) => node.childElementCount === 0 && node.textContent === wanted,
+    );
+    for (const text of texts.reverse()) {
+      const row = text.parentElement;
+      let scroller = row?.parentElement ?? null;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (!row || !scroller) continue;
+      const rowBox = row.getBoundingClientRect();
+      const wheelBox = scroller.getBoundingClientRect();
+      scroller.scrollTop += rowBox.top - (wheelBox.top + (wheelBox.height - rowBox.height) / 2);
+      return true;
+    }
+    return false;
+  }, label);
+  assert.ok(turned, `no wheel row ${label}`);
+  await page.waitForTimeout(400);
+  await confirm.click();
+  await visibleText(page, label).waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * The firm through the rankings' "LawFirm" entry (the firm ranking, second tab); while the
+ * rankings are not built yet, by the firm page's own address.
+ */
+async function openSettledFirm(page: Page): Promise<void> {
+  await page.goto('/RankList');
+  const tabs = page.getByTestId('ranking-tabs');
+  const placeholder = page.getByTestId('placeholder-RankList');
+  await tabs.or(placeholder).first().waitFor({ timeout: TIMEOUT });
+  if ((await tabs.count()) > 0) {
+    await page.getByTestId('ranking-tab-2').click();
+    await page.getByTestId('ranking-contact-1').filter({ visible: true }).first().click({ timeout: TIMEOUT });
+  } else {
+    await page.goto('/LawFirm?id=1');
+  }
+  await page.getByTestId('law-firm-page').waitFor({ timeout: TIMEOUT });
+}
+
+describe('law firms', () => {
+  const browser = walkBrowser();
+
+  it('the directory: firms first, the lawyers tab asked only when opened; "立即进入" signed out signs in and starts over', async () => {
+    const { context, page } = await newPhone(browser());
+    try {
+      const errors = collectPageErrors(page);
+      await page.goto('/LawFirmList');
+      await waitForText(page, '示例律师事务所');
+      await waitForText(page, '4.5分');
+      await screenshot(page, 'law-firms-01-firms');
+      const lawyersAsked = async () =>
+        (await serverRequests()).filter((request) => decodeURIComponent(request.url).includes('YellowPageLawyer'));
+      assert.equal((await lawyersAsked()).length, 0, 'the lawyers tab waits until it is shown');
+
+      await page.getByTestId('law-firm-list-tab-lawyers').click();
+      await waitForText(page, '黄页律师 刘某');
+      assert.equal((await lawyersAsked()).length, 1);
+      await screenshot(page, 'law-firms-02-lawyers');
+      await page.getByTestId('law-firm-list-tab-firms').click();
+      await waitForText(page, '明法律师事务所');
+
+      await page.getByTestId('law-firm-enter-1').filter({ visible: true }).click();
+      await signInHere(page, ACCOUNTS.client);
+      // Without a callback the app starts over on Home; the firm is not opened.
+      await page.getByTestId('tab-HomeTab').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('law-firm-page').count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('signed out, a settled firm gates its pictures; signing in through "案源" opens the square; an article opens', async () => {
+    const { context, page } = await newPhone(browser());
+    try {
+      const errors = collectPageErrors(page);
+      await openSettledFirm(page);
+      await waitForText(page, '律师团队');
+      await waitForText(page, '在线咨询需知');
+      await screenshot(page, 'law-firms-03-firm');
+
+      await page.getByTestId('law-firm-cases').click();
+      await signInHere(page, ACCOUNTS.client);
+      // Back on the firm page, the pressed picture's action runs: the square titled "案源".
+      await waitForText(page, '案源');
+      await screenshot(page, 'law-firms-04-cases');
+      await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+      await page.getByTestId('law-firm-page').waitFor({ timeout: TIMEOUT });
+
+      // A link that is no web address opens nothing.
+      await page.getByTestId('law-firm-article-2').click();
+      await page.waitForTimeout(600);
+      assert.equal(await page.locator('iframe').count(), 0);
+      await page.getByTestId('law-firm-article-1').click();
+      const frame = page.locator('iframe');
+      await frame.waitFor({ timeout: TIMEOUT });
+      assert.match((await frame.getAttribute('src')) ?? '', /\/posts\/1$/);
+      await screenshot(page, 'law-firms-05-article');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a yellow-page entry shows its contact and address under "黄页"', async () => {
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
+    try {
+      await page.goto('/LawFirm?id=3');
+      await waitForText(page, '联系方式: 0755-00000000');
+      await waitForText(page, '地址: 深圳市福田区示例路1号');
+      await waitForText(page, '黄页');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('settlement bills', () => {
+  const browser = walkBrowser();
+
+  it('a lawyer filters his bills by status and opens a settled bill with its voucher', async () => {
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.lawyer);
+    try {
+      const errors = collectPageErrors(page);
+      await page.goto('/');
+      await page.getByText('个人中心', { exact: true }).click();
+      await visibleText(page, '结算列表').click();
+      await page.getByTestId('consulting-bill-3').waitFor({ timeout: TIMEOUT });
+      await waitForText(page, '¥88.5');
+      await screenshot(page, 'bills-01-list');
+
+      await visibleText(page, '筛选').click();
+      await pickStatus(page, '已结算');
+      await page.getByText('确定', { exact: true }).last().click();
+      await page.getByTestId('consulting-bill-3').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('consulting-bill-1').waitFor({ timeout: TIMEOUT });
+      const asked = (await serverRequests()).map((request) => decodeURIComponent(request.url));
+      assert.ok(asked.some((url) => url.includes('/consulting_bills?page=1&q[settle_at_not_null]=true')));
+      await screenshot(page, 'bills-02-settled');
+
+      await page.getByTestId('consulting-bill-1').click();
+      // Local time, in whatever zone the browser runs.
+      await waitForText(page, /^2025-02-0[45] \d\d:30$/);
+      await waitForText(page, '¥360.00');
+      await screenshot(page, 'bills-03-detail');
+      await page.getByTestId('attachment-view').filter({ visible: true }).first().click();
+      await page.getByTestId('image-browser').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
