@@ -53,6 +53,12 @@ describe('LawFirmItem', () => {
     expect(screen.getAllByTestId('law-firm-star-half')).toHaveLength(1);
   });
 
+  it('a firm without a score reads 0分 over five grey stars', async () => {
+    await render(<LawFirmItem item={firm({ star_score: undefined })} />);
+    expect(screen.getByText('0分')).toBeTruthy();
+    expect(screen.getAllByTestId('law-firm-star-grey')).toHaveLength(5);
+  });
+
   it.each([[0], [undefined]])('%p raters show no count', async (people) => {
     await render(<LawFirmItem item={firm({ star_score: 3, star_number_of_people: people })} />);
     expect(screen.queryByText(/人$/)).toBeNull();

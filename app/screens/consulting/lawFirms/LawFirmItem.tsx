@@ -7,8 +7,11 @@ import { BLACK, GREY, PRIMARY, WHITE } from '../../../constants/Colors';
 import type { LawFirmRecord } from '../../../core/api/records/consulting';
 import { getNavigation } from '../../../core/navigation/navigation';
 
-const STAR_FULL = require('../../../assets/images/star_full.png');
-const STAR_EMPTY = require('../../../assets/images/star_empty.png');
+const STAR_PICTURES = {
+  full: require('../../../assets/images/star.png'),
+  half: require('../../../assets/images/half-star.png'),
+  grey: require('../../../assets/images/grey-star.png'),
+};
 
 const STAR_SIZE = 10;
 const STAR_COUNT = 5;
@@ -29,23 +32,7 @@ export function starCounts(score: unknown): StarCounts {
 }
 
 function Star({ kind }: { kind: 'full' | 'half' | 'grey' }) {
-  if (kind === 'half') {
-    return (
-      <View style={styles.star} testID="law-firm-star-half">
-        <Image source={STAR_EMPTY} style={styles.starPicture} />
-        <View style={styles.halfClip}>
-          <Image source={STAR_FULL} style={styles.starPicture} />
-        </View>
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={kind === 'full' ? STAR_FULL : STAR_EMPTY}
-      style={[styles.star, styles.starPicture]}
-      testID={`law-firm-star-${kind}`}
-    />
-  );
+  return <Image source={STAR_PICTURES[kind]} style={styles.star} testID={`law-firm-star-${kind}`} />;
 }
 
 function RatingLine({ item }: { item: LawFirmRecord }) {
@@ -55,7 +42,9 @@ function RatingLine({ item }: { item: LawFirmRecord }) {
     ...Array.from({ length: half }, () => 'half' as const),
     ...Array.from({ length: grey }, () => 'grey' as const),
   ];
-  const score = item.star_score === undefined || item.star_score === null ? '' : String(item.star_score);
+  // As sent; a firm not yet rated reads 0, as its grey stars do.
+  const score =
+    item.star_score === undefined || item.star_score === null || item.star_score === '' ? '0' : String(item.star_score);
   const people = item.star_number_of_people;
   return (
     <View style={styles.rating}>
@@ -110,8 +99,6 @@ const styles = StyleSheet.create({
   rating: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   strip: { width: 90, flexDirection: 'row', alignItems: 'center' },
   star: { width: STAR_SIZE, height: STAR_SIZE, marginRight: 2 },
-  starPicture: { width: STAR_SIZE, height: STAR_SIZE },
-  halfClip: { position: 'absolute', left: 0, top: 0, width: STAR_SIZE / 2, height: STAR_SIZE, overflow: 'hidden' },
   score: { color: PRIMARY, fontSize: 12 },
   people: { color: GREY, fontSize: 12, marginLeft: 6 },
   button: { borderWidth: 1, borderColor: PRIMARY, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
