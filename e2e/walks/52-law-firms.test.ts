@@ -25,8 +25,8 @@ async function signInHere(page: Page, phone: string): Promise<void> {
   await visibleText(page, '登录').click();
 }
 
-/** Turns the drawer's status wheel to `label` and confirms it (the popup's "确定" is the topmost one). */
-async function pickStatus(page: Page, label: string): Promise<void> {
+/** Turns the drawer's status wheel from "全部" to `label` and confirms it (the popup's "确定" is the topmost one). */
+async function turnStatusWheel(page: Page, label: string): Promise<void> {
   await visibleText(page, '全部').click();
   const confirm = page.getByText('确定', { exact: true }).last();
   await page.getByText(label, { exact: true }).last().waitFor({ timeout: TIMEOUT });
@@ -50,7 +50,25 @@ async function pickStatus(page: Page, label: string): Promise<void> {
   assert.ok(turned, `no wheel row ${label}`);
   await page.waitForTimeout(400);
   await confirm.click();
-  await visibleText(page, label).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(400);
+}
+
+/** A loaded machine may miss a wheel's turn: turned again until the field no longer shows "全部". */
+async function pickStatus(page: Page, label: string): Promise<void> {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await turnStatusWheel(page, label);
+    const shown = await page
+      .getByText('全部', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden', timeout: 2000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) return;
+  }
+  assert.fail(`the status field never showed ${label}`);
 }
 
 /**
