@@ -62,9 +62,9 @@ export const screens: { [R in StackRouteName]: ScreenLoader<R> } = {
     require('../../screens/cases/evaluation/applications/EvaluationApplicationDetail').EvaluationApplicationDetail,
   EvaluationReport: () => require('../../screens/cases/evaluation/report/EvaluationReport').EvaluationReport,
   CaseBiddingFiles: () => require('../../screens/cases/materials/CaseBiddingFiles').CaseBiddingFiles,
-  RankList: placeholder,
+  RankList: () => require('../../screens/home/rankings/RankList').RankList,
   WebViewBrowser: () => require('../../components/webview/WebViewBrowser').WebViewBrowser,
-  Notifications: placeholder,
+  Notifications: () => require('../../screens/home/notifications/Notifications').Notifications,
   Ratings: () => require('../../screens/cases/appeals/Ratings').Ratings,
   WeChatOfficialAccount: () => require('../../screens/account/wechat/WeChatOfficialAccount').WeChatOfficialAccount,
   AgentApplying: () => require('../../screens/account/mine/AgentApplying').AgentApplying,
@@ -85,7 +85,7 @@ export const screens: { [R in StackRouteName]: ScreenLoader<R> } = {
   ConsultingBillList: () => require('../../screens/consulting/bills/ConsultingBillList').ConsultingBillList,
   ConsultingBillDetail: () => require('../../screens/consulting/bills/ConsultingBillDetail').ConsultingBillDetail,
   ConsultingOrderList: () => require('../../screens/consulting/orders/ConsultingOrderList').ConsultingOrderList,
-  PostList: placeholder,
+  PostList: () => require('../../screens/home/information/PostList').PostList,
   ConsultingOrderDetail: () => require('../../screens/consulting/orders/ConsultingOrderDetail').ConsultingOrderDetail,
   WhoSawMe: () => require('../../screens/consulting/followed/WhoSawMe').WhoSawMe,
   ConsultingOrderMaterial: () =>
@@ -101,7 +101,7 @@ export const screens: { [R in StackRouteName]: ScreenLoader<R> } = {
   ForumPostTopicList: () => require('../../screens/forum/editor/ForumPostTopicList').ForumPostTopicList,
   ForumPostReplyForm: () => require('../../screens/forum/reply/ForumPostReplyForm').ForumPostReplyForm,
   WechatBinding: () => require('../../screens/account/wechat/WechatBinding').WechatBinding,
-  ExplanationPoster: placeholder,
+  ExplanationPoster: () => require('../../screens/home/poster/ExplanationPoster').ExplanationPoster,
   LawyerPostCreate: () => require('../../screens/consulting/posts/LawyerPostCreate').LawyerPostCreate,
   LawyerPosts: () => require('../../screens/consulting/posts/LawyerPosts').LawyerPosts,
   LawyerTags: () => require('../../screens/consulting/tags/LawyerTags').LawyerTags,
@@ -114,6 +114,6 @@ export const screens: { [R in StackRouteName]: ScreenLoader<R> } = {
  * screen of the stack route of the same name.
  */
 export const tabScreens: { [T in 'HomeTab' | 'MineTab']: () => JSXElementConstructor<TabScreenProps<T>> } = {
-  HomeTab: placeholder,
+  HomeTab: () => require('../../screens/home/homeTab/HomeTab').HomeTab,
   MineTab: () => require('../../screens/account/mine/MineTab').MineTab,
 };
