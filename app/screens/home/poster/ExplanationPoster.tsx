@@ -13,10 +13,8 @@ const POSTER = require('../../../assets/images/home/poster.png');
 
 export const CONSULT_TEXT = '立即咨询';
 
-function posterHeight(): number {
-  const { width, height } = Image.resolveAssetSource(POSTER) ?? {};
-  return width && height ? (SCREEN_WIDTH * height) / width : SCREEN_WIDTH * 3.2;
-}
+// Height over width of the poster artwork (375 by 1200).
+const POSTER_ASPECT = 1200 / 375;
 
 // The end of the poster can be scrolled clear of the floating button.
 const BUTTON_BOTTOM = SCREEN_HEIGHT * 0.06;
@@ -29,7 +27,7 @@ const openConsultation = (): void => {
 
 /** The poster behind the home tab's banner, with a consultation button floating over it. */
 export class ExplanationPoster extends React.Component<ScreenProps<'ExplanationPoster'>> {
-  private readonly height = posterHeight();
+  private readonly height = SCREEN_WIDTH * POSTER_ASPECT;
 
   render() {
     return (

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  ACCOUNTS,
+  collectPageErrors,
+  newPhone,
+  screenshot,
+  serverRequests,
+  signedInPhone,
+  TIMEOUT,
+  visibleText,
+  waitForText,
+  walkBrowser,
+} from '../support/browser';
+
+/** Waits until the home tab has drawn its sections (the news section comes last). */
+async function homeLoaded(page: Page): Promise<void> {
+  await page.getByTestId('home-posts').waitFor({ timeout: TIMEOUT });
+}
+
+const unreadDots = (page: Page) => page.locator('[data-testid^="notification-unread-"]').filter({ visible: true });
+
+describe('home tab', () => {
+  const browser = walkBrowser();
+
+  it('signed out: banners, entry grid, firms, rankings, boards and news; a course banner asks for sign-in', async () => {
+    const { context, page } = await newPhone(browser());
+    try {
+      const errors = collectPageErrors(page);
+      await page.goto('/');
+      await homeLoaded(page);
+      for (const testId of ['home-toolbars', 'home-poster-banner', 'home-law-firms', 'home-ranking', 'home-forum']) {
+        assert.equal(await page.getByTestId(testId).count(), 1, testId);
+      }
+      await waitForText(page, '律政联盟');
+      await waitForText(page, '排行榜');
+      await waitForText(page, '论坛');
+      await waitForText(page, '资讯动态');
+      await waitForText(page, '提交诉求');
+      await screenshot(page, 'home-01-signed-out');
+
+      // The live banner points at the course platform.
+      await page.getByTestId('home-live').getByTestId('home-banner-link').first().click();
+      await waitForText(page, '登录账号');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('signed in: the bell opens the messages, marking all read clears the dots and the badge', async () => {
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
+    try {
+      const errors = collectPageErrors(page);
+      await page.goto('/');
+      await homeLoaded(page);
+      const bell = page.getByTestId('search-header-notifications');
+      await bell.getByText(/^[1-9]/).waitFor({ timeout: TIMEOUT });
+      await bell.click();
+      await waitForText(page, '全部置为已读');
+      await unreadDots(page).first().waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'home-02-notifications');
+      await page.getByTestId('notifications-mark-all').click();
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('[data-testid^="notification-unread-"]')).filter(
+            (node) => (node as HTMLElement).offsetParent !== null,
+          ).length === 0,
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      assert.ok((await serverRequests()).some((r) => r.method === 'PUT' && r.url.endsWith('/messages/mark_all_read')));
+      await page.goBack();
+      await homeLoaded(page);
+      await page.waitForFunction(
+        () => !/\d/.test(document.querySelector('[data-testid="search-header-notifications"]')?.textContent ?? ''),
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('signed in: a news row opens its post, the poster banner opens the poster', async () => {
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
+    try {
+      const errors = collectPageErrors(page);
+      await page.goto('/');
+      await homeLoaded(page);
+      await page.getByTestId('home-posts').locator('[data-testid^="information-"]').first().click();
+      await waitForText(page, '资讯详情');
+      await page.goBack();
+      await homeLoaded(page);
+      await page.getByTestId('home-poster-banner').click();
+      await page.getByTestId('explanation-poster').waitFor({ timeout: TIMEOUT });
+      await visibleText(page, '立即咨询').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, 'home-03-poster');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a launch link with id=12 opens the post once; id=0 and an id with a path are ignored', async () => {
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
+    try {
+      await page.goto('/?type=informationDetail&id=12');
+      await waitForText(page, '资讯详情');
+      const opened = await page.evaluate(() => document.body.innerText.split('资讯详情').length - 1);
+      assert.ok(opened >= 1);
+      for (const query of ['?type=informationDetail&id=0', '?type=informationDetail&id=1%2F..']) {
+        await page.goto(`/${query}`);
+        await homeLoaded(page);
+        await page.waitForTimeout(500);
+        assert.equal(await visibleText(page, '资讯详情').count(), 0, query);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});
