@@ -23,6 +23,8 @@ export class NotificationsStore {
 
   rootStore: RootStore;
   private generation = 0;
+  // Single marks still on their way to the server, with the time each wrote here.
+  private readonly pendingMarks = new Map<Id, string>();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -69,13 +71,17 @@ export class NotificationsStore {
     const before = message.marked_read_at;
     const readAt = localNow();
     this.setReadAt(id, readAt);
+    this.pendingMarks.set(id, readAt);
     try {
       await ApiService.markAsRead(id);
     } catch {
-      // Only our own mark is taken back; a later load or "mark all" keeps what it wrote.
+      // Only our own mark is taken back; a "mark all" answered meanwhile has read it for good.
+      const stillOurs = this.pendingMarks.get(id) === readAt;
       const current = this.data.find((row) => row.id === id);
-      if (current && current.marked_read_at === readAt) this.setReadAt(id, before);
+      if (stillOurs && current?.marked_read_at === readAt) this.setReadAt(id, before);
       return;
+    } finally {
+      if (this.pendingMarks.get(id) === readAt) this.pendingMarks.delete(id);
     }
     this.rootStore.userStore.fetchNotificationUnreadCount().catch(() => undefined);
   }
@@ -84,6 +90,7 @@ export class NotificationsStore {
   async markAllAsRead(): Promise<void> {
     await runWithBusyFlag(busyFlag(this, 'loading'), async () => {
       await ApiService.markAllAsRead();
+      this.pendingMarks.clear();
       this.markAllReadHere(localNow());
       this.rootStore.userStore.fetchNotificationUnreadCount().catch(() => undefined);
     });
