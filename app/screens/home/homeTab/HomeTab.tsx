@@ -50,6 +50,11 @@ type Props = TabScreenProps<'HomeTab'>;
 
 const ignore = (): void => undefined;
 
+/** Runs `run` once the frame being drawn now has been painted. */
+function afterFirstPaint(run: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
+}
+
 /** The first tab: banners, the server's entry grid, firms, rankings, live, forum and news. */
 @inject('store')
 @observer
@@ -62,6 +67,8 @@ export class HomeTab extends React.Component<Props> {
   private reshuffleTimer: ReturnType<typeof setInterval> | undefined;
   private stopFocusListener: (() => void) | undefined;
   private mounted = false;
+  private started = false;
+  private focusedBeforeStart = false;
 
   constructor(props: Props) {
     super(props);
@@ -75,6 +82,15 @@ export class HomeTab extends React.Component<Props> {
 
   componentDidMount(): void {
     this.mounted = true;
+    this.stopFocusListener = this.props.navigation.addListener('focus', this.onDidFocus);
+    // The tab bar and the tab's frame are painted before the first request goes out.
+    afterFirstPaint(() => {
+      if (this.mounted) this.start();
+    });
+  }
+
+  private start(): void {
+    this.started = true;
     this.fetchData();
     this.unicornSubscription = CustomerService.addOnUnreadCountChangeListener((count) =>
       this.store.userStore.setUnicornUnreadCount(count),
@@ -88,7 +104,8 @@ export class HomeTab extends React.Component<Props> {
     this.linkSubscription = Linking.addEventListener('url', this.handleOpenURL);
     // Keeps running in the background as well; only three of the firms are drawn.
     this.reshuffleTimer = setInterval(() => this.homeStore.changeLawFirms(), RESHUFFLE_MS);
-    this.stopFocusListener = this.props.navigation.addListener('focus', this.onDidFocus);
+    // A focus that came before the start is answered now.
+    if (this.focusedBeforeStart) this.onDidFocus();
   }
 
   componentWillUnmount(): void {
@@ -137,6 +154,10 @@ export class HomeTab extends React.Component<Props> {
   };
 
   onDidFocus = (): void => {
+    if (!this.started) {
+      this.focusedBeforeStart = true;
+      return;
+    }
     this.fetchUnreadCount();
     this.store.userStore.checkForOvertimeOrder().catch(ignore);
   };
