@@ -48,6 +48,7 @@ const {
   storedSessionState,
 } = require('../e2e/startProbe');
 const { exportBundle, writeFloorProject } = require('./floor/project');
+const { completeHomeStart, focusRequests } = require('./homeTab');
 const { bundleBytes, summarise } = require('./profile');
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
@@ -213,6 +214,8 @@ async function main() {
   const browser = await chromium.launch(launchOptions(executablePath));
   const rounds = Object.fromEntries(RATES.map((rate) => [rate, []]));
   const profiles = {};
+  const homeComplete = Object.fromEntries(RATES.map((rate) => [rate, []]));
+  let homeFocus = { first: [], later: [] };
   try {
     for (const cpuThrottling of RATES) {
       for (let round = 0; round <= RUNS; round++) {
@@ -227,6 +230,14 @@ async function main() {
         if (round > 0) rounds[cpuThrottling].push({ signedOut, floor: floorStart, signedIn });
       }
     }
+    console.log('Timing signed-in starts to a complete home tab...');
+    for (const cpuThrottling of RATES) {
+      for (let round = 0; round <= RUNS; round++) {
+        const paintedAt = await completeHomeStart(browser, appServer.url, cpuThrottling);
+        if (round > 0) homeComplete[cpuThrottling].push(paintedAt);
+      }
+    }
+    homeFocus = await focusRequests(browser, appServer.url);
     console.log('Profiling one start of each kind at 4× CPU...');
     profiles.signedOut = await browserStart(browser, `${appServer.url}/`, {
       drawn: HOME_DRAWN,
@@ -284,6 +295,22 @@ async function main() {
       );
     }
   }
+  console.log('');
+  console.log(row('Signed-in start, complete home tab', 'app, ms (spread)', 'floor, ms (spread)', 'app/floor'));
+  for (const rate of RATES) {
+    const app = homeComplete[rate];
+    const floorTimes = rounds[rate].map((round) => round.floor.paintedAt);
+    console.log(
+      row(
+        `${rate}× CPU`,
+        `${ms(median(app))} (${spread(app)})`,
+        `${ms(median(floorTimes))} (${spread(floorTimes)})`,
+        ratio(median(app), median(floorTimes)),
+      ),
+    );
+  }
+  console.log(`  home tab requests on its first focus: ${homeFocus.first.join(', ') || 'none'}`);
+  console.log(`  home tab requests on a later focus: ${homeFocus.later.join(', ') || 'none'}`);
   console.log('');
   console.log(row('Bundle sizes', 'app', 'floor', 'app/floor', 'goal'));
   for (const [label, pair] of [

@@ -160,9 +160,26 @@ async function storedSessionState(baseUrl, phone) {
   };
 }
 
+/** The API requests a probed page has sent so far, by name, in the order sent. */
+function apiRequestsSent(page) {
+  return probes
+    .get(page)
+    .sent.filter((request) => API_PATH.test(new URL(request.url).pathname))
+    .sort((a, b) => a.wallMs - b.wallMs)
+    .map(requestName);
+}
+
 /** Whether the page still holds a session value (signing out removes it). */
 function holdsSession(page) {
   return page.evaluate((key) => !!window.localStorage.getItem(key), SESSION_STORAGE_KEY);
 }
 
-module.exports = { HOME_DRAWN, holdsSession, probeSession, probedPage, startFigures, storedSessionState };
+module.exports = {
+  HOME_DRAWN,
+  apiRequestsSent,
+  holdsSession,
+  probeSession,
+  probedPage,
+  startFigures,
+  storedSessionState,
+};

@@ -238,7 +238,7 @@ describe('consulting orders', () => {
     try {
       const errors = collectPageErrors(page);
       await page.goto('/');
-      await page.getByTestId('tab-MineTab').click();
+      // The home tab asks on its first focus already.
       await waitForText(page, '您有咨询服务订单需要支付超时费用, 请前往支付');
       await visibleText(page, '前往支付').click();
       await waitForText(page, '咨询订单');
