@@ -1,22 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is evaluated when its route is first opened */
 import type { JSXElementConstructor } from 'react';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import type { RouteName } from './routes';
 import type { ScreenProps, TabScreenProps } from './screenProps';
 
 // The navigators take their screens from here: one line per route, so that each area
 // swaps in its own screen by replacing its line. Each line loads its screen's module only
 // when the route is first shown (`getComponent`), so start-up runs only what `Initial`
-// and `Home` draw. A route not built yet shows `PlaceholderScreen`. `Home` is the tab
+// and `Home` draw. `Home` is the tab
 // navigator itself (HomeTabs.tsx).
 
 export type StackRouteName = Exclude<RouteName, 'Home'>;
 
 /** Loads the module of route `R`'s screen and answers the screen (its injected, observing export). */
 export type ScreenLoader<R extends StackRouteName> = () => JSXElementConstructor<ScreenProps<R>>;
-
-const placeholder = () => PlaceholderScreen;
 
 /** The screen of every stack route but `Home`. */
 // prettier-ignore -- one line per route, so that each area's change is its own line
