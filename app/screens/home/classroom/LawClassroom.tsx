@@ -16,30 +16,9 @@ import { setNavigation } from '../../../core/navigation/navigation';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { VideosStore } from './VideosStore';
 import { VideoTagsStore } from './VideoTagsStore';
-import { VideoTile } from './VideoTile';
+import { PlayableVideoTile } from './VideoTile';
 
 type Props = ScreenProps<'LawClassroom'>;
-
-/** The tile of one video, redrawn when the playing video changes. */
-const ClassroomTile = observer(function ClassroomTile({
-  video,
-  store,
-  playerRef,
-}: {
-  video: EduVideo;
-  store: VideosStore;
-  playerRef: React.RefObject<VideoPlayer | null>;
-}) {
-  const playing = store.playingItemId === video.id;
-  return (
-    <VideoTile
-      video={video}
-      playing={playing}
-      onPlay={(chosen) => store.setPlayingItemId(chosen.id)}
-      playerRef={playing ? playerRef : undefined}
-    />
-  );
-});
 
 /** "普法学堂": a tab per tag, its videos as tiles that play inline (one at a time), a title search. */
 @observer
@@ -108,7 +87,7 @@ export class LawClassroom extends React.Component<Props> {
   };
 
   renderItem = ({ item }: { item: EduVideo }) => (
-    <ClassroomTile video={item} store={this.videosStore} playerRef={this.player} />
+    <PlayableVideoTile video={item} store={this.videosStore} playerRef={this.player} />
   );
 
   render(): React.ReactNode {

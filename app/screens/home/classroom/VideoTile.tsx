@@ -1,4 +1,5 @@
 import Icon from '@ant-design/react-native/es/icon';
+import { observer } from 'mobx-react';
 import type React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { VideoPlayer } from '../../../components/video/VideoPlayer';
 import { BLACK, WHITE } from '../../../constants/Colors';
 import { X_LARGE } from '../../../constants/FontSizes';
 import { SCREEN_WIDTH } from '../../../constants/ScreenMetrics';
+import type { Id } from '../../../core/api/records/common';
 import type { EduVideo } from '../../../core/api/records/home';
 
 export const VIDEO_TILE_HEIGHT = (SCREEN_WIDTH * 9) / 16;
@@ -51,6 +53,30 @@ export function VideoTile({ video, playing, onPlay, playerRef }: Props) {
     </Touchable>
   );
 }
+
+/** What keeps one video playing inline: its id, and how another is chosen. */
+export type PlayingVideo = { playingItemId: Id; setPlayingItemId(id: Id): void };
+
+/** The tile of `video`, playing while it is the store's playing video; redrawn when that changes. */
+export const PlayableVideoTile = observer(function PlayableVideoTile({
+  video,
+  store,
+  playerRef,
+}: {
+  video: EduVideo;
+  store: PlayingVideo;
+  playerRef: React.RefObject<VideoPlayer | null>;
+}) {
+  const playing = store.playingItemId === video.id;
+  return (
+    <VideoTile
+      video={video}
+      playing={playing}
+      onPlay={(chosen) => store.setPlayingItemId(chosen.id)}
+      playerRef={playing ? playerRef : undefined}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   tile: { width: SCREEN_WIDTH, height: VIDEO_TILE_HEIGHT, marginBottom: 10, backgroundColor: BLACK },

@@ -19,7 +19,7 @@ import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { LawFirmItem } from '../../consulting/lawFirms/LawFirmItem';
 import { LegalCounselingItem } from '../../consulting/lawyers/LegalCounselingItem';
 import { ProductListItem } from '../../shop/products/ProductListItem';
-import { VideoTile } from '../classroom/VideoTile';
+import { PlayableVideoTile } from '../classroom/VideoTile';
 import { ToolbarAction } from '../homeTab/ToolbarAction';
 import { InformationItem } from '../information/InformationItem';
 import type { SearchRow } from './AggregationSearchStore';
@@ -29,27 +29,6 @@ import type { SearchKindKey } from './searchKinds';
 import { ToolItem } from './ToolItem';
 
 type Props = ScreenProps<'AggregationSearch'>;
-
-/** A video row, redrawn when the playing video changes. */
-const SearchVideoTile = observer(function SearchVideoTile({
-  video,
-  store,
-  playerRef,
-}: {
-  video: EduVideo;
-  store: AggregationSearchStore;
-  playerRef: React.RefObject<VideoPlayer | null>;
-}) {
-  const playing = store.playingItemId === video.id;
-  return (
-    <VideoTile
-      video={video}
-      playing={playing}
-      onPlay={(chosen) => store.setPlayingItemId(chosen.id)}
-      playerRef={playing ? playerRef : undefined}
-    />
-  );
-});
 
 const onToolPress = (item: Toolbar) => ToolbarAction.onPress(item);
 
@@ -118,7 +97,7 @@ export class AggregationSearch extends React.Component<Props> {
       case 'post':
         return <InformationItem item={item as unknown as InformationPost} />;
       case 'video':
-        return <SearchVideoTile video={item as unknown as EduVideo} store={store} playerRef={this.player} />;
+        return <PlayableVideoTile video={item as unknown as EduVideo} store={store} playerRef={this.player} />;
       case 'product':
         return <ProductListItem item={item as unknown as Product} />;
       case 'tools':
