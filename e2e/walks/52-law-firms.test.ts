@@ -81,8 +81,9 @@ async function openSettledFirm(page: Page): Promise<void> {
   const placeholder = page.getByTestId('placeholder-RankList');
   await tabs.or(placeholder).first().waitFor({ timeout: TIMEOUT });
   if ((await tabs.count()) > 0) {
-    await page.getByTestId('ranking-tab-2').click();
-    await page.getByTestId('ranking-contact-1').filter({ visible: true }).first().click({ timeout: TIMEOUT });
+    // The home tab beneath shows rankings too: the screen on top is drawn last.
+    await page.getByTestId('ranking-tab-2').last().click();
+    await page.getByTestId('ranking-contact-1').filter({ visible: true }).last().click({ timeout: TIMEOUT });
   } else {
     await page.goto('/LawFirm?id=1');
   }
