@@ -41,36 +41,9 @@ async function openOrderFromList(page: Page, no: string): Promise<void> {
   await waitForText(page, '咨询订单详情');
 }
 
-/**
- * Turns the wheel of the drawer's status picker: as `pickFromWheel`, but the drawer has a
- * "确定" of its own, so the picker's is the one drawn last.
- */
+/** Turns the wheel of the drawer's status picker (the shared helper takes the popup's "确定", drawn last). */
 async function pickStatusInDrawer(page: Page, fieldText: string, label: string): Promise<void> {
-  await visibleText(page, fieldText).click();
-  const confirm = page.getByText('确定', { exact: true }).last();
-  await page.getByText(label, { exact: true }).last().waitFor({ timeout: TIMEOUT });
-  await confirm.waitFor({ timeout: TIMEOUT });
-  const turned = await page.evaluate((wanted) => {
-    const texts = Array.from(document.querySelectorAll('div')).filter(
-      (node) => node.childElementCount === 0 && node.textContent === wanted,
-    );
-    for (const text of texts.reverse()) {
-      const row = text.parentElement;
-      let scroller = row?.parentElement ?? null;
-      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
-        scroller = scroller.parentElement;
-      if (!row || !scroller) continue;
-      const rowBox = row.getBoundingClientRect();
-      const wheelBox = scroller.getBoundingClientRect();
-      scroller.scrollTop += rowBox.top - (wheelBox.top + (wheelBox.height - rowBox.height) / 2);
-      return true;
-    }
-    return false;
-  }, label);
-  assert.ok(turned, `no wheel row ${label}`);
-  await page.waitForTimeout(400);
-  await confirm.click();
-  await waitForText(page, label);
+  await pickFromWheel(page, fieldText, 0, label);
 }
 
 describe('consulting orders', () => {

@@ -15,6 +15,7 @@ import {
   visibleText,
   waitForText,
   walkBrowser,
+  pickFromWheel,
 } from '../support/browser';
 
 async function signInHere(page: Page, phone: string): Promise<void> {
@@ -25,50 +26,9 @@ async function signInHere(page: Page, phone: string): Promise<void> {
   await visibleText(page, '登录').click();
 }
 
-/** Turns the drawer's status wheel from "全部" to `label` and confirms it (the popup's "确定" is the topmost one). */
-async function turnStatusWheel(page: Page, label: string): Promise<void> {
-  await visibleText(page, '全部').click();
-  const confirm = page.getByText('确定', { exact: true }).last();
-  await page.getByText(label, { exact: true }).last().waitFor({ timeout: TIMEOUT });
-  const turned = await page.evaluate((wanted) => {
-    const texts = Array.from(document.querySelectorAll('div')).filter(
-      (node) => node.childElementCount === 0 && node.textContent === wanted,
-    );
-    for (const text of texts.reverse()) {
-      const row = text.parentElement;
-      let scroller = row?.parentElement ?? null;
-      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
-        scroller = scroller.parentElement;
-      if (!row || !scroller) continue;
-      const rowBox = row.getBoundingClientRect();
-      const wheelBox = scroller.getBoundingClientRect();
-      scroller.scrollTop += rowBox.top - (wheelBox.top + (wheelBox.height - rowBox.height) / 2);
-      return true;
-    }
-    return false;
-  }, label);
-  assert.ok(turned, `no wheel row ${label}`);
-  await page.waitForTimeout(400);
-  await confirm.click();
-  await page.waitForTimeout(400);
-}
-
-/** A loaded machine may miss a wheel's turn: turned again until the field no longer shows "全部". */
+/** Turns the drawer's status wheel from "全部" to `label`. */
 async function pickStatus(page: Page, label: string): Promise<void> {
-  for (let attempt = 0; attempt < 4; attempt++) {
-    await turnStatusWheel(page, label);
-    const shown = await page
-      .getByText('全部', { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor({ state: 'hidden', timeout: 2000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (shown) return;
-  }
-  assert.fail(`the status field never showed ${label}`);
+  await pickFromWheel(page, '全部', 0, label);
 }
 
 /**

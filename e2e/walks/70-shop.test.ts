@@ -24,7 +24,7 @@ async function back(page: Page): Promise<void> {
 /** Every pressable drops a press within 500 ms of its own last one: wait as a person would. */
 const pause = (page: Page) => page.waitForTimeout(600);
 
-/** Opens the drawer of `mode`, chooses the specification and puts it in the cart. */
+/** Opens the drawer of `mode`, chooses the 规格 (variant) and puts it in the cart. */
 async function addToCart(page: Page, specId: number, quantity = 1): Promise<void> {
   await visibleText(page, '加入购物车').first().click();
   const drawer = page.getByTestId('product-drawer');

@@ -27,7 +27,7 @@ export type ProductDrawerProps = {
 // The drawer leaves a band at the top as high as the screen width less 150; a tap there closes it.
 const BAND_HEIGHT = Math.max(SCREEN_WIDTH - 150, 0);
 
-/** The specification, quantity and terms drawer rising from the bottom of the product page. */
+/** The drawer rising from the bottom of the product page: the 规格 (variant) to buy, its quantity and the terms. */
 export function ProductDrawer({
   panel,
   items,
