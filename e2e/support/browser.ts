@@ -164,30 +164,38 @@ export async function pickFromWheel(
     // The popup is drawn last, above any "确定" of the screen beneath.
     const confirm = page.getByText('确定', { exact: true }).last();
     await confirm.waitFor({ timeout: TIMEOUT });
-    // The wheel draws its rows once it has measured itself.
-    await page.getByText(label, { exact: true }).last().waitFor({ timeout: TIMEOUT });
-    // The wheel selects the row it is scrolled to; scroll it as a finger would.
-    const turned = await page.evaluate((wanted) => {
-      const texts = Array.from(document.querySelectorAll('div')).filter(
-        (node) => node.childElementCount === 0 && node.textContent === wanted,
-      );
-      // The popup's rows come last; the screen beneath may show the same text.
-      for (const text of texts.reverse()) {
-        const row = text.parentElement;
+    // Turned as a finger would, once the popup has slid in and drawn its rows; done when the
+    // row has stayed under the middle line from one look to the next (the wheel snaps back to
+    // its old row when it missed the turn).
+    await page.waitForFunction(
+      (wanted) => {
+        const leaves = Array.from(document.querySelectorAll('div')).filter((node) => node.childElementCount === 0);
+        // The popup is drawn last; its row is the one beside its own "确定", not the screen
+        // beneath's (a list row hidden by a drawer may show the same text).
+        let popup: Element | null = leaves.filter((node) => node.textContent === '确定').pop() ?? null;
+        if (!popup || popup.getBoundingClientRect().bottom > window.innerHeight) return false;
+        let text: Element | undefined;
+        for (; popup && !text; popup = popup.parentElement) {
+          const root = popup;
+          text = leaves.filter((node) => node.textContent === wanted && root.contains(node)).pop();
+        }
+        const row = text?.parentElement;
         let scroller = row?.parentElement ?? null;
         while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
           scroller = scroller.parentElement;
-        if (!row || !scroller) continue;
-        // The row under the wheel's middle line is the chosen one.
+        if (!row || !scroller) return false;
         const rowBox = row.getBoundingClientRect();
         const wheelBox = scroller.getBoundingClientRect();
-        scroller.scrollTop += rowBox.top - (wheelBox.top + (wheelBox.height - rowBox.height) / 2);
-        return true;
-      }
-      return false;
-    }, label);
-    assert.ok(turned, `no wheel row ${label}`);
-    await page.waitForTimeout(400 + attempt * 400);
+        const offset = rowBox.top - (wheelBox.top + (wheelBox.height - rowBox.height) / 2);
+        if (Math.abs(offset) < 2) return true;
+        scroller.scrollTop += offset;
+        return false;
+      },
+      label,
+      { timeout: TIMEOUT, polling: 250 + attempt * 250 },
+    );
+    // The wheel takes its row a moment after the scroll ends.
+    await page.waitForTimeout(300 + attempt * 300);
     const confirms = await page.getByText('确定', { exact: true }).count();
     await confirm.click();
     // Closed once its "确定" has gone.

@@ -31,22 +31,13 @@ async function pickStatus(page: Page, label: string): Promise<void> {
   await pickFromWheel(page, '全部', 0, label);
 }
 
-/**
- * The firm through the rankings' "LawFirm" entry (the firm ranking, second tab); while the
- * rankings are not built yet, by the firm page's own address.
- */
+/** The firm through the rankings' "LawFirm" entry (the firm ranking, second tab). */
 async function openSettledFirm(page: Page): Promise<void> {
   await page.goto('/RankList');
-  const tabs = page.getByTestId('ranking-tabs');
-  const placeholder = page.getByTestId('placeholder-RankList');
-  await tabs.or(placeholder).first().waitFor({ timeout: TIMEOUT });
-  if ((await tabs.count()) > 0) {
-    // The home tab beneath shows rankings too: the screen on top is drawn last.
-    await page.getByTestId('ranking-tab-2').last().click();
-    await page.getByTestId('ranking-contact-1').filter({ visible: true }).last().click({ timeout: TIMEOUT });
-  } else {
-    await page.goto('/LawFirm?id=1');
-  }
+  // The home tab beneath shows rankings too, hidden under the screen on top.
+  await page.getByTestId('ranking-tabs').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('ranking-tab-2').filter({ visible: true }).click({ timeout: TIMEOUT });
+  await page.getByTestId('ranking-contact-1').filter({ visible: true }).last().click({ timeout: TIMEOUT });
   await page.getByTestId('law-firm-page').waitFor({ timeout: TIMEOUT });
 }
 
