@@ -82,6 +82,21 @@ export async function serverRequests(): Promise<LoggedRequest[]> {
   return ((await response.json()) as { data: LoggedRequest[] }).data;
 }
 
+/**
+ * The requests the server saw, once `enough` holds for them (or as they are after `TIMEOUT`):
+ * for requests the screen sends without waiting for their answer, which may still be on
+ * their way when the walk looks.
+ */
+export async function serverRequestsOnceSeen(enough: (requests: LoggedRequest[]) => boolean): Promise<LoggedRequest[]> {
+  const until = Date.now() + TIMEOUT;
+  let requests = await serverRequests();
+  while (!enough(requests) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    requests = await serverRequests();
+  }
+  return requests;
+}
+
 /** Signs an account in on the server; answers the user record and the session value. */
 export async function serverSession(phone: string): Promise<{ user: Record<string, unknown>; cookie: string }> {
   const response = await fetch(`${BASE_URL}/__test__/sessions`, {

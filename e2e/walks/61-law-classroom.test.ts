@@ -5,7 +5,8 @@ import {
   collectPageErrors,
   newPhone,
   screenshot,
-  serverRequests,
+  serverRequestsOnceSeen,
+  type LoggedRequest,
   TIMEOUT,
   waitForText,
   walkBrowser,
@@ -33,7 +34,9 @@ describe('law classroom', () => {
       await page.getByTestId('video-cover-1').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('video-player-1').count(), 0);
 
-      const viewed = (await serverRequests()).filter((request) => /\/edu_videos\/\d+\/view$/.test(request.url));
+      const views = (requests: LoggedRequest[]) =>
+        requests.filter((request) => /\/edu_videos\/\d+\/view$/.test(request.url));
+      const viewed = views(await serverRequestsOnceSeen((requests) => views(requests).length >= 2));
       assert.deepEqual(
         viewed.map((request) => request.url.replace(/^.*\/edu_videos\//, '')),
         ['1/view', '3/view'],
