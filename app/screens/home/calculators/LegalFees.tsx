@@ -2,13 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import type React from 'react';
 
-import { choiceOf, FormPickerField } from '../../../components/form/FormPickerField';
 import type { PickerValue } from '../../../components/form/FormPicker';
-import { TextField } from '../../../components/form/TextField';
 import { ApiService } from '../../../core/api/ApiService';
 import type { LegalFeesResult } from '../../../core/api/records/home';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { AmountField } from './AmountField';
 import { CalculateButton } from './CalculateButton';
+import { CalculatorPickerField } from './CalculatorPickerField';
 import { CalculatorFrame } from './CalculatorFrame';
 import { asksProperty, CASE_TYPES, checkLegalFees, legalFeesText, PROPERTY_CHOICES } from './calculatorMath';
 import { ResultBlock } from './ResultBlock';
@@ -51,32 +51,22 @@ export class LegalFees extends ServerCalculator<Props, LegalFeesResult> {
     const text = legalFeesText(this.result);
     return (
       <CalculatorFrame loading={this.loading}>
-        <FormPickerField
+        <CalculatorPickerField
           title="请选择案件类型"
-          required={false}
           data={CASE_TYPES}
-          value={choiceOf(this.case_type)}
+          value={this.case_type}
           placeholder="点击并选择案件类型"
           onChange={this.setCaseType}
         />
         {asked ? (
-          <FormPickerField
+          <CalculatorPickerField
             title="请选择是否涉及财产"
-            required={false}
             data={PROPERTY_CHOICES}
-            value={choiceOf(this.property_involved)}
+            value={this.property_involved}
             onChange={this.setProperty}
           />
         ) : null}
-        {asked && this.property_involved === 1 ? (
-          <TextField
-            title="金额"
-            required={false}
-            value={this.amount}
-            placeholder="请输入总额"
-            onChangeText={this.setAmount}
-          />
-        ) : null}
+        {asked && this.property_involved === 1 ? <AmountField value={this.amount} onChange={this.setAmount} /> : null}
         <CalculateButton onPress={() => void this.calculate()} />
         {text.trim() ? <ResultBlock content={text} copyLabel="复制结果" /> : null}
       </CalculatorFrame>

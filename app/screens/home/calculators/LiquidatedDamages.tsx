@@ -2,13 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import type React from 'react';
 
-import { choiceOf, FormPickerField } from '../../../components/form/FormPickerField';
 import type { PickerValue } from '../../../components/form/FormPicker';
 import { TextField } from '../../../components/form/TextField';
 import { ApiService } from '../../../core/api/ApiService';
 import type { LiquidatedDamagesResult } from '../../../core/api/records/home';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { AmountField } from './AmountField';
 import { CalculateButton } from './CalculateButton';
+import { CalculatorPickerField } from './CalculatorPickerField';
 import { DateSpanFields } from './DateSpanFields';
 import { CalculatorFrame } from './CalculatorFrame';
 import { checkLiquidatedDamages, liquidatedDamagesText, RATE_KIND_CHOICES } from './calculatorMath';
@@ -60,13 +61,7 @@ export class LiquidatedDamages extends ServerCalculator<Props, LiquidatedDamages
     const text = liquidatedDamagesText(this.result);
     return (
       <CalculatorFrame loading={this.loading}>
-        <TextField
-          title="金额"
-          required={false}
-          value={this.amount}
-          placeholder="请输入总额"
-          onChangeText={this.setAmount}
-        />
+        <AmountField value={this.amount} onChange={this.setAmount} />
         <TextField
           title="约定利率（单位%）"
           required={false}
@@ -80,11 +75,10 @@ export class LiquidatedDamages extends ServerCalculator<Props, LiquidatedDamages
           onStartChange={this.setStart}
           onEndChange={this.setEnd}
         />
-        <FormPickerField
+        <CalculatorPickerField
           title="请选择利率类型"
-          required={false}
           data={RATE_KIND_CHOICES}
-          value={choiceOf(this.rate_kind)}
+          value={this.rate_kind}
           placeholder="点击并选择利率类型"
           onChange={this.setRateKind}
         />

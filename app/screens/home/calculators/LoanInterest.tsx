@@ -3,16 +3,16 @@ import { observer } from 'mobx-react';
 import type React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { choiceOf, FormPickerField } from '../../../components/form/FormPickerField';
 import type { PickerValue } from '../../../components/form/FormPicker';
-import { TextField } from '../../../components/form/TextField';
 import { AppText } from '../../../components/text/AppText';
 import { GREY } from '../../../constants/Colors';
 import { SMALL } from '../../../constants/FontSizes';
 import { ApiService } from '../../../core/api/ApiService';
 import type { LoanInterestResult } from '../../../core/api/records/home';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
+import { AmountField } from './AmountField';
 import { CalculateButton } from './CalculateButton';
+import { CalculatorPickerField } from './CalculatorPickerField';
 import { DateSpanFields } from './DateSpanFields';
 import { CalculatorFrame } from './CalculatorFrame';
 import {
@@ -95,40 +95,31 @@ export class LoanInterest extends ServerCalculator<Props, LoanInterestResult> {
     const details = loanDetails(this.result);
     return (
       <CalculatorFrame loading={this.loading}>
-        <TextField
-          title="金额"
-          required={false}
-          value={this.amount}
-          placeholder="请输入总额"
-          onChangeText={this.setAmount}
-        />
+        <AmountField value={this.amount} onChange={this.setAmount} />
         <DateSpanFields
           start={this.start_date}
           end={this.end_date}
           onStartChange={this.setStart}
           onEndChange={this.setEnd}
         />
-        <FormPickerField
+        <CalculatorPickerField
           title="请选择自然年天数基准"
-          required={false}
           data={BASELINE_DAYS_CHOICES}
-          value={choiceOf(this.baseline_days)}
+          value={this.baseline_days}
           placeholder="点击并选择自然年天数基准"
           onChange={this.setBaseline}
         />
-        <FormPickerField
+        <CalculatorPickerField
           title="请选择计息方式"
-          required={false}
           data={CALCULATED_TYPE_CHOICES}
-          value={choiceOf(this.calculated_type)}
+          value={this.calculated_type}
           placeholder="点击并选择计息方式"
           onChange={this.setType}
         />
-        <FormPickerField
+        <CalculatorPickerField
           title="请选择倍数"
-          required={false}
           data={MULTIPLE_CHOICES}
-          value={choiceOf(this.multiple)}
+          value={this.multiple}
           placeholder="点击并选择倍数"
           onChange={this.setMultiple}
         />
