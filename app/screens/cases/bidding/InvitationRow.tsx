@@ -7,29 +7,23 @@ import type { CaseBiddingInvitation } from '../../../core/api/records/cases';
 import { getNavigation } from '../../../core/navigation/navigation';
 import { firstCaseLocationText, localTimeText } from '../evaluation/evaluationTexts';
 import { orderKindTag } from './caseBidTags';
-import { caseRowStyles as styles } from './caseRowStyles';
+import { caseRowLine, caseRowStyles as styles } from './caseRowStyles';
+import { InvitationLines } from './InvitationLines';
 
 /** Whose square it is: a lawyer bids from it, a client only reads it, anyone else sees empty rows. */
 export type SquareViewer = 'lawyer' | 'client' | 'other';
 
 type Props = { invitation: CaseBiddingInvitation; viewer: SquareViewer };
 
-const line = { wrapperStyle: styles.line, keyStyle: styles.key };
-
 /** One invitation of the square, drawn for the viewer's role. */
 export function InvitationRow({ invitation, viewer }: Props) {
   if (viewer === 'lawyer') {
-    const order = invitation.order ?? {};
-    const kind = orderKindTag(order.kind);
+    const kind = orderKindTag(invitation.order?.kind);
     const open = () => getNavigation()?.push('CaseBiddingDetail', { invitation_id: invitation.id });
     return (
       <Touchable style={styles.row} onPress={open} testID={`invitation-${invitation.id}`}>
         <View style={styles.texts}>
-          <KeyValueRow {...line} title="事项名称:" value={invitation.item_name} emptyPlaceHolder="空" />
-          <KeyValueRow {...line} title="标的:" value={order.object_value} emptyPlaceHolder="空" />
-          <KeyValueRow {...line} title="建议价格:" value={invitation.suggested_price} emptyPlaceHolder="空" />
-          <KeyValueRow {...line} title="案件介绍费:" value={invitation.referral_fee_charge} emptyPlaceHolder="不收取" />
-          <KeyValueRow {...line} title="涉案地点:" value={firstCaseLocationText(order.case_locations)} />
+          <InvitationLines invitation={invitation} />
         </View>
         <View style={styles.tags}>
           <Tag tag={kind.text} theme={kind.theme} />
@@ -41,10 +35,15 @@ export function InvitationRow({ invitation, viewer }: Props) {
     return (
       <Touchable style={styles.row} disabled testID={`invitation-${invitation.id}`}>
         <View style={styles.texts}>
-          <KeyValueRow {...line} title="事项名称:" value={invitation.item_name} emptyPlaceHolder="空" />
-          <KeyValueRow {...line} title="标的:" value={invitation.object_value} emptyPlaceHolder="空" />
-          <KeyValueRow {...line} title="创建时间:" value={localTimeText(invitation.created_at)} emptyPlaceHolder="空" />
-          <KeyValueRow {...line} title="涉案地点:" value={firstCaseLocationText(invitation.case_locations)} />
+          <KeyValueRow {...caseRowLine} title="事项名称:" value={invitation.item_name} emptyPlaceHolder="空" />
+          <KeyValueRow {...caseRowLine} title="标的:" value={invitation.object_value} emptyPlaceHolder="空" />
+          <KeyValueRow
+            {...caseRowLine}
+            title="创建时间:"
+            value={localTimeText(invitation.created_at)}
+            emptyPlaceHolder="空"
+          />
+          <KeyValueRow {...caseRowLine} title="涉案地点:" value={firstCaseLocationText(invitation.case_locations)} />
         </View>
       </Touchable>
     );

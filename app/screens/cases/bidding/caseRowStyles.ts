@@ -19,3 +19,6 @@ export const caseRowStyles = StyleSheet.create({
   key: { width: 90 },
   line: { marginBottom: 6 },
 });
+
+/** The look of a key-value line of such a row. */
+export const caseRowLine = { wrapperStyle: caseRowStyles.line, keyStyle: caseRowStyles.key };
