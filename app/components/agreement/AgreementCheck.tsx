@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '../../constants/Colors';
+import { checkboxStyles } from '../form/checkboxStyles';
 import { AppText } from '../text/AppText';
 import { Touchable } from '../touchable/Touchable';
 import type { AgreementTerms } from './agreements';
@@ -22,10 +23,9 @@ export type AgreementCheckProps = AgreementTerms & {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The kit's checkbox in the app's main colour. */
+/** The app's checkbox with its label close beside it. */
 export const agreementCheckboxStyles = {
-  checkbox_checked: { borderColor: PRIMARY },
-  checkbox_inner: { backgroundColor: PRIMARY },
+  ...checkboxStyles,
   checkbox_label: { marginRight: 0, marginLeft: 6 },
 };
 

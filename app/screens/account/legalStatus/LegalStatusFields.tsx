@@ -1,6 +1,7 @@
 import Checkbox from '@ant-design/react-native/es/checkbox';
 import { StyleSheet, View } from 'react-native';
 
+import { checkboxStyles } from '../../../components/form/checkboxStyles';
 import { FormLabel } from '../../../components/formScreen/FormLabel';
 import { AppText } from '../../../components/text/AppText';
 import { AppTextInput } from '../../../components/text/AppTextInput';
@@ -81,7 +82,7 @@ export function LegalAreaChoices({ legalAreas, chosenIds, onToggle }: LegalAreaC
           <Checkbox
             checked={chosenIds.includes(area.id)}
             onChange={(event) => onToggle(area.id, event.target.checked)}
-            styles={checkboxStyles}
+            styles={areaCheckboxStyles}
           >
             <AppText>{area.name}</AppText>
           </Checkbox>
@@ -91,11 +92,7 @@ export function LegalAreaChoices({ legalAreas, chosenIds, onToggle }: LegalAreaC
   );
 }
 
-const checkboxStyles = {
-  checkbox_checked: { borderColor: PRIMARY },
-  checkbox_inner: { backgroundColor: PRIMARY },
-  checkbox_label: { marginLeft: 6 },
-};
+const areaCheckboxStyles = { ...checkboxStyles, checkbox_label: { marginLeft: 6 } };
 
 const styles = StyleSheet.create({
   chooseTags: {

@@ -1,6 +1,7 @@
 import Checkbox from '@ant-design/react-native/es/checkbox';
 import { StyleSheet, View } from 'react-native';
 
+import { checkboxStyles } from '../../../components/form/checkboxStyles';
 import { AppText } from '../../../components/text/AppText';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BORDER_DEFAULT, DARK, GREY, PRIMARY, WHITE } from '../../../constants/Colors';
@@ -46,11 +47,6 @@ export function PollBlock({ poll, onCheck, onVote }: PollBlockProps) {
     </View>
   );
 }
-
-const checkboxStyles = {
-  checkbox_checked: { borderColor: PRIMARY },
-  checkbox_inner: { backgroundColor: PRIMARY },
-};
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: BORDER_DEFAULT, borderRadius: 6, padding: 10, marginTop: 10 },
