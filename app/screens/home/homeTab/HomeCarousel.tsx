@@ -117,7 +117,11 @@ export class HomeCarousel extends React.Component<Props> {
         </ScrollView>
         <View style={styles.dots} pointerEvents="none">
           {data.map((_banner, position) => (
-            <View key={position} style={[styles.dot, position === this.index ? styles.currentDot : null]} />
+            <View
+              key={position}
+              style={[styles.dot, position === this.index ? styles.currentDot : null]}
+              testID={position === this.index ? 'home-carousel-dot-current' : 'home-carousel-dot'}
+            />
           ))}
         </View>
       </View>

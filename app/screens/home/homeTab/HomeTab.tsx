@@ -43,7 +43,7 @@ export const UPDATE_MESSAGE = '检测到有新版, 请下载更新';
 export const RESHUFFLE_MS = 8000;
 export const SHOWN_LAW_FIRMS = 3;
 
-const PAY_BANNER = require('../../../assets/images/home/pay_banner.png');
+const PAY_BANNER = require('../../../assets/images/home/pay_banner.jpg');
 const PAY_BANNER_WIDTH = SCREEN_WIDTH - 20;
 
 type Props = TabScreenProps<'HomeTab'>;
@@ -193,6 +193,7 @@ export class HomeTab extends React.Component<Props> {
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={this.onToolbarScroll}
           style={{ height: toolbarPagerHeight(toolbars.length) }}
+          testID="home-toolbar-pager"
         >
           {pages.map((cells, page) => (
             <View key={page} style={styles.toolbarPage}>

@@ -62,7 +62,11 @@ export function PageIndicators({ count, current }: { count: number; current: num
   return (
     <View style={styles.indicators} testID="home-toolbar-indicators">
       {Array.from({ length: count }, (_unused, page) => (
-        <View key={page} style={[styles.indicator, { backgroundColor: page === current ? CHERRY_RED : GREY }]} />
+        <View
+          key={page}
+          style={[styles.indicator, { backgroundColor: page === current ? CHERRY_RED : GREY }]}
+          testID="home-toolbar-indicator"
+        />
       ))}
     </View>
   );
