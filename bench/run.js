@@ -296,7 +296,7 @@ async function main() {
     }
   }
   console.log('');
-  console.log(row('Signed-in start, complete home tab', 'app, ms (spread)', 'floor, ms (spread)', 'app/floor'));
+  console.log(row('Complete home, signed in', 'app, ms (spread)', 'floor, ms (spread)', 'app/floor'));
   for (const rate of RATES) {
     const app = homeComplete[rate];
     const floorTimes = rounds[rate].map((round) => round.floor.paintedAt);
