@@ -1,8 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { PageQuery, PageReply } from '../../../components/list/PagedListStore';
+import type { PageContent, PageQuery, PageReply } from '../../../components/list/PagedListStore';
 import { PagedListStore } from '../../../components/list/PagedListStore';
 import { ApiService } from '../../../core/api/ApiService';
+import type { Failure } from '../../../core/api/Failure';
+import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
 import type { QueryParams } from '../../../core/api/queryString';
 import type { Id } from '../../../core/api/records/common';
 import type { ForumPost } from '../../../core/api/records/forum';
@@ -41,6 +43,14 @@ export class ForumPostListStore extends PagedListStore<ForumPost> {
 
   protected query(): Record<string, unknown> {
     return { sorts: this.sorts, 'q[board_id_eq]': this.id, 'q[keyword]': this.keyword };
+  }
+
+  /** A page whose rows are not a list is a failed load, not rows of odd shape. */
+  protected readPage(reply: PageReply<ForumPost>): PageContent<ForumPost> {
+    const rows = (reply as { data?: unknown } | null)?.data;
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply) || (rows != null && !Array.isArray(rows)))
+      throw { message: DEFAULT_FAILURE_MESSAGE } satisfies Failure;
+    return super.readPage(reply);
   }
 
   protected fetchPage(query: PageQuery): Promise<PageReply<ForumPost>> {

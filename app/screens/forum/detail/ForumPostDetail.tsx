@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { stillShown } from '../../../components/formScreen/submitForm';
 import { PagedList } from '../../../components/list/PagedList';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { AppText } from '../../../components/text/AppText';
@@ -21,8 +22,6 @@ import { ForumPostDetailStore } from './ForumPostDetailStore';
 type Props = ScreenProps<'ForumPostDetail'>;
 
 const TOAST_SECONDS = 1;
-
-const showFailure = (error: unknown) => showShortToast(failureMessage(error), TOAST_SECONDS);
 
 /** One post with its poll, star, like and share, and its replies most liked first. */
 @observer
@@ -57,20 +56,25 @@ export class ForumPostDetail extends React.Component<Props> {
     void this.listRef.current?._firstFetchData();
   };
 
+  // A failure that comes after the screen was left shows no toast over another screen.
+  private showFailure = (error: unknown): void => {
+    if (stillShown(this.props.navigation)) showShortToast(failureMessage(error), TOAST_SECONDS);
+  };
+
   private handleCheck = (option: PollOption, checked: boolean): void => {
     this.forumPostDetailStore.changePollOptionChecked(option, checked);
   };
 
   private handleVote = (): void => {
-    this.forumPostDetailStore.vote().catch(showFailure);
+    this.forumPostDetailStore.vote().catch(this.showFailure);
   };
 
   private handleStar = (): void => {
-    this.forumPostDetailStore.star().catch(showFailure);
+    this.forumPostDetailStore.star().catch(this.showFailure);
   };
 
   private handleLike = (): void => {
-    this.forumPostDetailStore.like().catch(showFailure);
+    this.forumPostDetailStore.like().catch(this.showFailure);
   };
 
   private handleShare = (): void => {

@@ -4,6 +4,7 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { stillShown } from '../../../components/formScreen/submitForm';
 import { KeyboardSpacer } from '../../../components/keyboard/KeyboardSpacer';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { LoadingView, SUCCESS } from '../../../components/loading/LoadingView';
@@ -58,7 +59,10 @@ export class ForumPostReplyDetail extends React.Component<Props> {
   };
 
   private handleLike = (): void => {
-    this.forumPostReplyDetailStore.like().catch((error) => showShortToast(failureMessage(error), TOAST_SECONDS));
+    this.forumPostReplyDetailStore.like().catch((error) => {
+      // Left meanwhile: no toast over another screen.
+      if (stillShown(this.props.navigation)) showShortToast(failureMessage(error), TOAST_SECONDS);
+    });
   };
 
   private handleSubmitComment = (): void => {
