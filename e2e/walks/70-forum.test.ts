@@ -1,17 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   ACCOUNTS,
   collectPageErrors,
   screenshot,
   serverRequests,
+  serverRequestsOnceSeen,
   signedInPhone,
   TIMEOUT,
   visibleText,
   waitForText,
   walkBrowser,
 } from '../support/browser';
+import type { LoggedRequest } from '../support/browser';
 
 const picture = {
   name: 'reply.png',
@@ -21,6 +25,11 @@ const picture = {
     'base64',
   ),
 };
+
+/** The header's back button of the top screen. */
+async function goBack(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+}
 
 /** A logged address as typed: the query decoded, "+" read as a space. */
 const readable = (url: string) => decodeURIComponent(url.replace(/\+/g, ' '));
@@ -32,9 +41,11 @@ describe('forum', () => {
     const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
       const errors = collectPageErrors(page);
-      // The board card of the home tab opens this route with the board's id and name.
-      await page.goto('/ForumPostList?id=1&title=劳动纠纷');
+      // The home tab's board card opens the board with its id and name.
+      await page.goto('/');
+      await page.getByTestId('home-board-1').filter({ visible: true }).click({ timeout: TIMEOUT });
       await page.getByTestId('forum-post-open-1').waitFor({ timeout: TIMEOUT });
+      await waitForText(page, '法律问答');
       await waitForText(page, '公告');
       await page.getByTestId('forum-top-post-1').waitFor({ timeout: TIMEOUT });
       await screenshot(page, 'forum-01-board');
@@ -63,14 +74,21 @@ describe('forum', () => {
       await page.getByTestId('forum-poll-submit').click();
       await waitForText(page, '(1票)');
       await page.getByTestId('forum-poll-submit').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await page.getByTestId('forum-post-like').click();
-      await page.waitForTimeout(600);
-      await page.getByTestId('forum-post-star').click();
-      await page.waitForTimeout(600);
-      const actions = (await serverRequests()).filter(
-        (request) => request.method === 'POST' && request.url.endsWith('/action_stores'),
-      );
-      assert.equal(actions.length, 2);
+      // Each action runs under the mask, which takes the next press: wait until it is answered.
+      const postedActions = (requests: LoggedRequest[]) =>
+        requests.filter((request) => request.method === 'POST' && request.url.endsWith('/action_stores'));
+      for (const [button, count] of [
+        ['forum-post-like', 1],
+        ['forum-post-star', 2],
+      ] as const) {
+        await page.getByTestId(button).click();
+        await serverRequestsOnceSeen((requests) => postedActions(requests).length >= count);
+        await page
+          .getByTestId('loading-mask')
+          .filter({ visible: true })
+          .waitFor({ state: 'detached', timeout: TIMEOUT });
+      }
+      assert.equal(postedActions(await serverRequests()).length, 2);
       await screenshot(page, 'forum-03-voted');
 
       await page.getByTestId('forum-post-write-reply').click();
@@ -80,7 +98,7 @@ describe('forum', () => {
         page.getByTestId('forum-reply-photo').click(),
       ]);
       await chooser.setFiles(picture);
-      await page.waitForTimeout(600);
+      await page.getByTestId('attachment-view').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
       await screenshot(page, 'forum-04-reply-form');
       await page.getByTestId('forum-reply-submit').click();
       await waitForText(page, '回帖成功');
@@ -100,13 +118,24 @@ describe('forum', () => {
       await input.press('Enter');
       await waitForText(page, '说得对');
       assert.equal(await input.inputValue(), '');
+      await waitForText(page, '评论(2)');
       await screenshot(page, 'forum-06-commented');
+
+      // All comments of the reply, the one just posted first.
+      await page.getByTestId('forum-reply-all-comments').click();
+      const comments = page.getByTestId('forum-reply-comments').filter({ visible: true });
+      await comments.getByText('谢谢律师！', { exact: true }).waitFor({ timeout: TIMEOUT });
+      const listed = await comments.innerText();
+      assert.ok(listed.indexOf('说得对') >= 0 && listed.indexOf('说得对') < listed.indexOf('谢谢律师！'), listed);
+      await screenshot(page, 'forum-07-all-comments');
+      await goBack(page);
+      await page.getByTestId('forum-reply-comments').waitFor({ state: 'detached', timeout: TIMEOUT });
 
       await page.getByTestId('forum-next-reply').click();
       await waitForText(page, '先保留好劳动合同和工资记录。');
       await page.getByTestId('forum-next-reply').click();
       await waitForText(page, '没有下条回帖了');
-      await screenshot(page, 'forum-07-last-reply');
+      await screenshot(page, 'forum-08-last-reply');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
