@@ -2,14 +2,11 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppModal } from '../../../components/alerts/AppModal';
+import { confirmUnstar } from '../../../components/collections/confirmUnstar';
 import { PagedList } from '../../../components/list/PagedList';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
-import { showShortToast } from '../../../components/toast/Toasts';
 import { BACKGROUND_DARK } from '../../../constants/Colors';
-import { failureMessage } from '../../../core/api/Failure';
 import type { ForumPost } from '../../../core/api/records/forum';
-import { busyFlag, runUnlessBusy } from '../../../core/busy/busyFlag';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
@@ -23,37 +20,32 @@ type Props = ScreenProps<'ForumPostCollections'>;
 export class ForumPostCollections extends React.Component<Props> {
   readonly forumPostCollectionsStore = new ForumPostCollectionsStore();
 
+  private mounted = false;
+
   constructor(props: Props) {
     super(props);
-    EventBus.addListener(EventTypes.DELETE_FORUM_POST_COLLECTION, this.onUnstarred);
+    // A star taken back on a post's detail above this list.
+    EventBus.addListener(EventTypes.DELETE_FORUM_POST_COLLECTION, this.forumPostCollectionsStore.onUnstarredElsewhere);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
   }
 
   componentWillUnmount(): void {
-    EventBus.removeListener(EventTypes.DELETE_FORUM_POST_COLLECTION, this.onUnstarred);
+    this.mounted = false;
+    EventBus.removeListener(
+      EventTypes.DELETE_FORUM_POST_COLLECTION,
+      this.forumPostCollectionsStore.onUnstarredElsewhere,
+    );
   }
-
-  // A star taken back on a post's detail above this list.
-  private onUnstarred = (record: { id: number | string } | undefined): void => {
-    if (record?.id != null) this.forumPostCollectionsStore.deleteLocalCollection(record.id);
-  };
 
   private open = (post: ForumPost): void => {
     this.props.navigation.navigate('ForumPostDetail', { id: post.id });
   };
 
   private askUnstar = (post: ForumPost): void => {
-    const store = this.forumPostCollectionsStore;
-    AppModal.alert('取消收藏', '是否要取消收藏', [
-      {
-        text: '确定',
-        onPress: () => {
-          runUnlessBusy(busyFlag(store, 'loading'), () => store.deleteCollection(post.id)).catch((error: unknown) =>
-            showShortToast(failureMessage(error)),
-          );
-        },
-      },
-      { text: '取消' },
-    ]);
+    confirmUnstar(this.forumPostCollectionsStore, post.id, () => this.mounted);
   };
 
   private renderItem = ({ item }: { item: ForumPost }) => (

@@ -6,7 +6,8 @@ import { screenProps } from '../../../../test/screenProps';
 import { AppModal } from '../../../components/alerts/AppModal';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
-import { InformationCollections, UNSTAR_MESSAGE, UNSTAR_TITLE } from './InformationCollections';
+import { UNSTAR_MESSAGE, UNSTAR_TITLE } from '../../../components/collections/confirmUnstar';
+import { InformationCollections } from './InformationCollections';
 
 configure({ enforceActions: 'always' });
 

@@ -2,26 +2,19 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
-import { AppModal } from '../../../components/alerts/AppModal';
+import { confirmUnstar } from '../../../components/collections/confirmUnstar';
 import { PagedList } from '../../../components/list/PagedList';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { AppText } from '../../../components/text/AppText';
-import { showShortToast } from '../../../components/toast/Toasts';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { WHITE } from '../../../constants/Colors';
-import { failureMessage } from '../../../core/api/Failure';
-import type { Id } from '../../../core/api/records/common';
 import type { InformationPost } from '../../../core/api/records/home';
-import { runUnlessBusy, busyFlag } from '../../../core/busy/busyFlag';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { InformationCollectionsStore } from './InformationCollectionsStore';
 
 type Props = ScreenProps<'InformationCollections'>;
-
-export const UNSTAR_TITLE = '取消收藏';
-export const UNSTAR_MESSAGE = '是否要取消收藏';
 
 /** The news posts the user has starred, as picture tiles; a long press takes a star back. */
 @observer
@@ -31,7 +24,10 @@ export class InformationCollections extends React.Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    EventBus.addListener(EventTypes.DELETE_INFORMATION_COLLECTION, this.handleUnstarred);
+    EventBus.addListener(
+      EventTypes.DELETE_INFORMATION_COLLECTION,
+      this.informationCollectionsStore.onUnstarredElsewhere,
+    );
   }
 
   componentDidMount(): void {
@@ -40,13 +36,11 @@ export class InformationCollections extends React.Component<Props> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    EventBus.removeListener(EventTypes.DELETE_INFORMATION_COLLECTION, this.handleUnstarred);
+    EventBus.removeListener(
+      EventTypes.DELETE_INFORMATION_COLLECTION,
+      this.informationCollectionsStore.onUnstarredElsewhere,
+    );
   }
-
-  private handleUnstarred = (record: { id: Id }): void => {
-    if (record?.id === undefined || record.id === null) return;
-    this.informationCollectionsStore.deleteLocalCollection(record.id);
-  };
 
   private open = (item: InformationPost): void => {
     if (item?.id === undefined || item.id === null) return;
@@ -55,18 +49,8 @@ export class InformationCollections extends React.Component<Props> {
 
   private confirmUnstar = (item: InformationPost): void => {
     if (item?.id === undefined || item.id === null) return;
-    AppModal.alert(UNSTAR_TITLE, UNSTAR_MESSAGE, [
-      { text: '确定', onPress: () => this.unstar(item.id) },
-      { text: '取消' },
-    ]);
+    confirmUnstar(this.informationCollectionsStore, item.id, () => this.mounted);
   };
-
-  private unstar(id: Id): void {
-    const store = this.informationCollectionsStore;
-    runUnlessBusy(busyFlag(store, 'loading'), () => store.deleteCollection(id)).catch((error: unknown) => {
-      if (this.mounted) showShortToast(failureMessage(error));
-    });
-  }
 
   private renderItem = ({ item }: { item: InformationPost }) => (
     <Touchable
