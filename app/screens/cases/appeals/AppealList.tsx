@@ -5,10 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { KeyValueRow } from '../../../components/display/KeyValueRow';
 import { Tag } from '../../../components/display/Tag';
-import { FilterButton } from '../../../components/filter/FilterButton';
-import { FilterDrawer } from '../../../components/filter/FilterDrawer';
+import { FilteredPagedList } from '../../../components/filter/FilteredPagedList';
 import { AppealListFilter } from '../../../components/filter/filterPanels';
-import { PagedList } from '../../../components/list/PagedList';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BORDER_DEFAULT, WHITE } from '../../../constants/Colors';
 import { appealStatuses, enumText, tagColorOf } from '../../../constants/Enums';
@@ -51,16 +49,10 @@ export function AppealListItem({ appeal, onPress }: { appeal: Appeal; onPress: (
 export class AppealList extends React.Component<Props> {
   readonly appealListStore: AppealListStore;
 
-  private list = React.createRef<PagedList<Appeal>>();
-
   constructor(props: Props) {
     super(props);
     this.appealListStore = new AppealListStore(props.route.params?.status);
   }
-
-  private reload = (): void => {
-    void this.list.current?._firstFetchData();
-  };
 
   private open = (appeal: Appeal): void => {
     if (isRecordId(appeal.id)) this.props.navigation.navigate('AppealDetail', { id: appeal.id });
@@ -69,19 +61,13 @@ export class AppealList extends React.Component<Props> {
   private renderItem = ({ item }: { item: Appeal }) => <AppealListItem appeal={item} onPress={() => this.open(item)} />;
 
   render(): React.ReactNode {
-    const store = this.appealListStore;
     return (
-      <FilterDrawer criteria={store} reload={this.reload} renderPanel={(panel) => <AppealListFilter {...panel} />}>
-        <PagedList
-          ref={this.list}
-          onFetchData={store.fetchData}
-          data={store.data}
-          total={store.total}
-          renderItem={this.renderItem}
-          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-          ListHeaderComponent={<FilterButton onPress={() => store.setDrawerOpen(true)} />}
-        />
-      </FilterDrawer>
+      <FilteredPagedList<Appeal>
+        store={this.appealListStore}
+        renderPanel={(panel) => <AppealListFilter {...panel} />}
+        renderItem={this.renderItem}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      />
     );
   }
 }

@@ -2,9 +2,8 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FilterDrawer } from '../../../components/filter/FilterDrawer';
+import { FilteredPagedList } from '../../../components/filter/FilteredPagedList';
 import { CaseBiddingInvitationFilter } from '../../../components/filter/filterPanels';
-import { PagedList } from '../../../components/list/PagedList';
 import { AppText } from '../../../components/text/AppText';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { PRIMARY } from '../../../constants/Colors';
@@ -27,7 +26,6 @@ export class CaseBiddingInvitationList extends React.Component<Props> {
   readonly caseBiddingListStore = new CaseBiddingListStore();
   // Read once: rows draw inside the list's own reactions, where props may not be read.
   private readonly userStore: RootStore['userStore'];
-  private list = React.createRef<PagedList<CaseBiddingInvitation>>();
 
   constructor(props: Props) {
     super(props);
@@ -36,10 +34,6 @@ export class CaseBiddingInvitationList extends React.Component<Props> {
 
   /** The square's "筛选". */
   openFilter = (): void => this.caseBiddingListStore.setDrawerOpen(true);
-
-  private reload = (): void => {
-    void this.list.current?._firstFetchData();
-  };
 
   private get viewer(): SquareViewer {
     const { userStore } = this;
@@ -64,23 +58,16 @@ export class CaseBiddingInvitationList extends React.Component<Props> {
   render() {
     const store = this.caseBiddingListStore;
     return (
-      <FilterDrawer
-        criteria={store}
-        reload={this.reload}
+      <FilteredPagedList<CaseBiddingInvitation>
+        store={store}
         renderPanel={(panel) => <CaseBiddingInvitationFilter {...panel} />}
-      >
-        <PagedList<CaseBiddingInvitation>
-          ref={this.list}
-          style={caseRowStyles.list}
-          data={store.data}
-          total={store.total}
-          onFetchData={store.fetchData}
-          renderItem={this.renderItem}
-          extraData={this.viewer}
-          errorMessage={store.errorMessage}
-          extraForError={this.renderBecomeLegalWorker()}
-        />
-      </FilterDrawer>
+        filterButton={false}
+        style={caseRowStyles.list}
+        renderItem={this.renderItem}
+        extraData={this.viewer}
+        errorMessage={store.errorMessage}
+        extraForError={this.renderBecomeLegalWorker()}
+      />
     );
   }
 }

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react';
 import React from 'react';
 
-import { FilterButton } from '../../../components/filter/FilterButton';
-import { FilterDrawer } from '../../../components/filter/FilterDrawer';
+import { FilteredPagedList } from '../../../components/filter/FilteredPagedList';
 import { MyCaseBiddingFilter } from '../../../components/filter/filterPanels';
-import { PagedList } from '../../../components/list/PagedList';
 import type { CaseBid } from '../../../core/api/records/cases';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { BidRow } from './BidRow';
@@ -20,7 +18,6 @@ type Props = Partial<ScreenProps<'MyCaseBiddingList'>> & {
 @observer
 export class MyCaseBiddingList extends React.Component<Props> {
   readonly myCaseBiddingListStore: MyCaseBiddingListStore;
-  private list = React.createRef<PagedList<CaseBid>>();
 
   constructor(props: Props) {
     super(props);
@@ -29,26 +26,18 @@ export class MyCaseBiddingList extends React.Component<Props> {
 
   openFilter = (): void => this.myCaseBiddingListStore.setDrawerOpen(true);
 
-  private reload = (): void => {
-    void this.list.current?._firstFetchData();
-  };
-
   private renderItem = ({ item }: { item: CaseBid }) => <BidRow bid={item} />;
 
   render() {
     const store = this.myCaseBiddingListStore;
     return (
-      <FilterDrawer criteria={store} reload={this.reload} renderPanel={(panel) => <MyCaseBiddingFilter {...panel} />}>
-        <PagedList<CaseBid>
-          ref={this.list}
-          style={caseRowStyles.list}
-          data={store.data}
-          total={store.total}
-          onFetchData={store.fetchData}
-          renderItem={this.renderItem}
-          ListHeaderComponent={this.props.filterButtonDisabled ? null : <FilterButton onPress={this.openFilter} />}
-        />
-      </FilterDrawer>
+      <FilteredPagedList<CaseBid>
+        store={store}
+        renderPanel={(panel) => <MyCaseBiddingFilter {...panel} />}
+        filterButton={!this.props.filterButtonDisabled}
+        style={caseRowStyles.list}
+        renderItem={this.renderItem}
+      />
     );
   }
 }

@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { KeyValueRow } from '../../../components/display/KeyValueRow';
 import { Tag } from '../../../components/display/Tag';
-import { FilterButton } from '../../../components/filter/FilterButton';
-import { FilterDrawer } from '../../../components/filter/FilterDrawer';
+import { FilteredPagedList } from '../../../components/filter/FilteredPagedList';
 import { ConsultingBillFilter } from '../../../components/filter/filterPanels';
-import { PagedList } from '../../../components/list/PagedList';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BACKGROUND_DARK, BORDER_DEFAULT, WHITE } from '../../../constants/Colors';
 import type { ConsultingBill } from '../../../core/api/records/consulting';
@@ -39,16 +37,10 @@ export function ConsultingBillItem({ bill, onPress }: { bill: ConsultingBill; on
 export class ConsultingBillList extends React.Component<Props> {
   readonly consultingBillListStore: ConsultingBillListStore;
 
-  private list = React.createRef<PagedList<ConsultingBill>>();
-
   constructor(props: Props) {
     super(props);
     this.consultingBillListStore = new ConsultingBillListStore(props.route.params?.status);
   }
-
-  private reload = (): void => {
-    void this.list.current?._firstFetchData();
-  };
 
   private open = (bill: ConsultingBill): void => {
     const id = recordId(bill?.id);
@@ -63,20 +55,11 @@ export class ConsultingBillList extends React.Component<Props> {
     const store = this.consultingBillListStore;
     return (
       <View style={styles.screen}>
-        <FilterDrawer
-          criteria={store}
-          reload={this.reload}
+        <FilteredPagedList<ConsultingBill>
+          store={store}
           renderPanel={(panel) => <ConsultingBillFilter {...panel} />}
-        >
-          <PagedList<ConsultingBill>
-            ref={this.list}
-            onFetchData={store.fetchData}
-            data={store.data}
-            total={store.total}
-            renderItem={this.renderItem}
-            ListHeaderComponent={<FilterButton onPress={() => store.setDrawerOpen(true)} />}
-          />
-        </FilterDrawer>
+          renderItem={this.renderItem}
+        />
       </View>
     );
   }

@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { KeyValueRow } from '../../../components/display/KeyValueRow';
 import { Tag } from '../../../components/display/Tag';
-import { FilterButton } from '../../../components/filter/FilterButton';
-import { FilterDrawer } from '../../../components/filter/FilterDrawer';
+import { FilteredPagedList } from '../../../components/filter/FilteredPagedList';
 import { ConsultingOrderFilter } from '../../../components/filter/filterPanels';
-import { PagedList } from '../../../components/list/PagedList';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BACKGROUND_DEFAULT, BORDER_DEFAULT } from '../../../constants/Colors';
 import type { ConsultingOrder } from '../../../core/api/records/consulting';
@@ -29,7 +27,6 @@ export class ConsultingOrderList extends React.Component<Props> {
   readonly consultingOrderListStore: ConsultingOrderListStore;
   // Held here: rows are drawn by the list's own observers, which may not read props.
   private readonly userStore: { readonly isClient: boolean };
-  private list = React.createRef<PagedList<ConsultingOrder>>();
 
   constructor(props: Props) {
     super(props);
@@ -41,12 +38,6 @@ export class ConsultingOrderList extends React.Component<Props> {
   private get isClient(): boolean {
     return this.userStore.isClient;
   }
-
-  private openFilter = (): void => this.consultingOrderListStore.setDrawerOpen(true);
-
-  private reload = (): void => {
-    void this.list.current?._firstFetchData();
-  };
 
   private open(order: ConsultingOrder): void {
     const id = recordId(order.id);
@@ -81,21 +72,12 @@ export class ConsultingOrderList extends React.Component<Props> {
     const store = this.consultingOrderListStore;
     const isClient = this.isClient;
     return (
-      <FilterDrawer
-        criteria={store}
-        reload={this.reload}
+      <FilteredPagedList<ConsultingOrder>
+        store={store}
         renderPanel={(panel) => <ConsultingOrderFilter {...panel} isClient={isClient} />}
-      >
-        <PagedList<ConsultingOrder>
-          ref={this.list}
-          style={styles.list}
-          data={store.data}
-          total={store.total}
-          onFetchData={store.fetchData}
-          renderItem={this.renderItem}
-          ListHeaderComponent={<FilterButton onPress={this.openFilter} />}
-        />
-      </FilterDrawer>
+        style={styles.list}
+        renderItem={this.renderItem}
+      />
     );
   }
 }

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react';
 import React from 'react';
-import { View } from 'react-native';
 
 import { KeyValueRow } from '../../../../components/display/KeyValueRow';
-import { FilterButton } from '../../../../components/filter/FilterButton';
-import { FilterDrawer } from '../../../../components/filter/FilterDrawer';
+import { FilteredPagedList } from '../../../../components/filter/FilteredPagedList';
 import { EvaluationApplicationListFilter } from '../../../../components/filter/filterPanels';
-import { PagedList } from '../../../../components/list/PagedList';
 import { evaluationApplicationStatuses } from '../../../../constants/Enums';
 import type { EvaluationApplication } from '../../../../core/api/records/cases';
 import type { ScreenProps } from '../../../../core/navigation/screenProps';
@@ -40,14 +37,6 @@ export function EvaluationApplicationRow({
 export class EvaluationApplicationList extends React.Component<Props> {
   readonly evaluationApplicationListStore = new EvaluationApplicationListStore();
 
-  private list = React.createRef<PagedList<EvaluationApplication>>();
-
-  private reload = (): void => {
-    void this.list.current?._firstFetchData();
-  };
-
-  private openDrawer = (): void => this.evaluationApplicationListStore.setDrawerOpen(true);
-
   private open = (application: EvaluationApplication): void => {
     const id = recordIdOrUndefined(application.id);
     if (id !== undefined) this.props.navigation.push('EvaluationApplicationDetail', { id });
@@ -58,24 +47,13 @@ export class EvaluationApplicationList extends React.Component<Props> {
   );
 
   render() {
-    const store = this.evaluationApplicationListStore;
     return (
-      <FilterDrawer
-        criteria={store}
-        reload={this.reload}
+      <FilteredPagedList<EvaluationApplication>
+        store={this.evaluationApplicationListStore}
         renderPanel={(panel) => <EvaluationApplicationListFilter {...panel} />}
-      >
-        <View style={evaluationStyles.list}>
-          <PagedList
-            ref={this.list}
-            data={store.data}
-            total={store.total}
-            onFetchData={store.fetchData}
-            renderItem={this.renderItem}
-            ListHeaderComponent={<FilterButton onPress={this.openDrawer} />}
-          />
-        </View>
-      </FilterDrawer>
+        containerStyle={evaluationStyles.list}
+        renderItem={this.renderItem}
+      />
     );
   }
 }

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react';
 import React from 'react';
-import { View } from 'react-native';
 
 import { KeyValueRow } from '../../../../components/display/KeyValueRow';
 import { Tag } from '../../../../components/display/Tag';
-import { FilterButton } from '../../../../components/filter/FilterButton';
-import { FilterDrawer } from '../../../../components/filter/FilterDrawer';
+import { FilteredPagedList } from '../../../../components/filter/FilteredPagedList';
 import { EvaluationTaskListFilter } from '../../../../components/filter/filterPanels';
-import { PagedList } from '../../../../components/list/PagedList';
 import type { EvaluationTask } from '../../../../core/api/records/cases';
 import type { Id } from '../../../../core/api/records/common';
 import type { ScreenProps } from '../../../../core/navigation/screenProps';
@@ -62,37 +59,18 @@ export function EvaluationTaskRow({ task, onPress }: { task: EvaluationTask; onP
 export class EvaluationTaskList extends React.Component<Props> {
   readonly evaluationTaskListStore = new EvaluationTaskListStore();
 
-  private list = React.createRef<PagedList<EvaluationTask>>();
-
-  private reload = (): void => {
-    void this.list.current?._firstFetchData();
-  };
-
-  private openDrawer = (): void => this.evaluationTaskListStore.setDrawerOpen(true);
-
   private renderItem = ({ item }: { item: EvaluationTask }) => (
     <EvaluationTaskRow task={item} onPress={() => openTaskRow(this.props.navigation, item)} />
   );
 
   render() {
-    const store = this.evaluationTaskListStore;
     return (
-      <FilterDrawer
-        criteria={store}
-        reload={this.reload}
+      <FilteredPagedList<EvaluationTask>
+        store={this.evaluationTaskListStore}
         renderPanel={(panel) => <EvaluationTaskListFilter {...panel} />}
-      >
-        <View style={evaluationStyles.list}>
-          <PagedList
-            ref={this.list}
-            data={store.data}
-            total={store.total}
-            onFetchData={store.fetchData}
-            renderItem={this.renderItem}
-            ListHeaderComponent={<FilterButton onPress={this.openDrawer} />}
-          />
-        </View>
-      </FilterDrawer>
+        containerStyle={evaluationStyles.list}
+        renderItem={this.renderItem}
+      />
     );
   }
 }
