@@ -5,16 +5,15 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { submitForm } from '../../../components/formScreen/submitForm';
 import { setHeaderRight } from '../../../components/header/HeaderActionButton';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
+import { pickPostPicture } from '../../../components/posts/pickPostPicture';
+import { PostTextFields } from '../../../components/posts/PostTextFields';
 import { AppText } from '../../../components/text/AppText';
-import { AppTextInput } from '../../../components/text/AppTextInput';
 import { showToast } from '../../../components/toast/Toasts';
 import { Touchable } from '../../../components/touchable/Touchable';
-import { BORDER_DEFAULT, DARK, GREY, PLACEHOLDER, PRIMARY, SEPARATOR, WHITE } from '../../../constants/Colors';
-import { LARGE } from '../../../constants/FontSizes';
+import { BORDER_DEFAULT, DARK, GREY, PRIMARY, SEPARATOR, WHITE } from '../../../constants/Colors';
 import type { PickedFile } from '../../../core/api/records/common';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
-import { AttachmentPicker, isCanceledPick } from '../../../core/files/AttachmentPicker';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import type { RootStore } from '../../../core/stores/RootStore';
 import { rootStoreOf } from '../../../core/stores/rootStoreOf';
@@ -25,8 +24,6 @@ import { LawyerPostPublishButton } from './LawyerPostPublishButton';
 export const SUBMITTED = '提交成功';
 
 type Props = ScreenProps<'LawyerPostCreate'>;
-
-const ignore = (): void => undefined;
 
 /** A lawyer writes a post: title, text, the top switch and up to nine pictures. */
 @inject('store')
@@ -52,9 +49,7 @@ export class LawyerPostCreate extends React.Component<Props> {
   }
 
   private addPicture = (): void => {
-    AttachmentPicker.showPicker(true).then((result) => {
-      if (!isCanceledPick(result)) this.lawyerPostCreateStore.addLocalAttachments(result);
-    }, ignore);
+    pickPostPicture((file) => this.lawyerPostCreateStore.addLocalAttachments(file));
   };
 
   /**
@@ -119,23 +114,13 @@ export class LawyerPostCreate extends React.Component<Props> {
     const { title, content, is_top } = store.data;
     return (
       <KeyboardAwareScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-        <AppTextInput
-          style={styles.title}
-          value={title ?? ''}
-          placeholder="请输入标题"
-          placeholderTextColor={PLACEHOLDER}
-          onChangeText={(text) => store.updateData({ title: text })}
-          testID="lawyer-post-title"
-        />
-        <AppTextInput
-          style={styles.content}
-          value={content ?? ''}
-          placeholder="请输入内容"
-          placeholderTextColor={PLACEHOLDER}
-          multiline
-          textAlignVertical="top"
-          onChangeText={(text) => store.updateData({ content: text })}
-          testID="lawyer-post-content"
+        <PostTextFields
+          title={title}
+          content={content}
+          onChange={(fields) => store.updateData(fields)}
+          contentPlaceholder="请输入内容"
+          contentHeight={150}
+          testIDPrefix="lawyer-post"
         />
         <View style={styles.switchLine}>
           <AppText style={styles.switchTitle}>是否置顶</AppText>
@@ -154,14 +139,6 @@ export class LawyerPostCreate extends React.Component<Props> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE, paddingHorizontal: 15 },
-  title: {
-    fontSize: LARGE,
-    color: DARK,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER_DEFAULT,
-  },
-  content: { height: 150, color: DARK, paddingVertical: 10 },
   switchLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,17 +8,16 @@ import { setHeaderRight } from '../../../components/header/HeaderActionButton';
 import { KeyboardAwareScrollView } from '../../../components/keyboard/KeyboardAwareScrollView';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { LoadingView } from '../../../components/loading/LoadingView';
+import { pickPostPicture } from '../../../components/posts/pickPostPicture';
+import { PostTextFields } from '../../../components/posts/PostTextFields';
 import { AppText } from '../../../components/text/AppText';
-import { AppTextInput } from '../../../components/text/AppTextInput';
 import { showToast } from '../../../components/toast/Toasts';
 import { Touchable } from '../../../components/touchable/Touchable';
-import { BORDER_DEFAULT, DARK, PLACEHOLDER, SEPARATOR, WHITE } from '../../../constants/Colors';
-import { LARGE } from '../../../constants/FontSizes';
+import { DARK, SEPARATOR, WHITE } from '../../../constants/Colors';
 import { ApiService } from '../../../core/api/ApiService';
 import type { Attachment, PickedFile } from '../../../core/api/records/common';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
-import { AttachmentPicker, isCanceledPick } from '../../../core/files/AttachmentPicker';
 import { isUploadCanceled } from '../../../core/files/UploadRoad';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { recordId } from '../../consulting/recordId';
@@ -75,9 +74,7 @@ export class ForumPostCreate extends React.Component<Props> {
   };
 
   private addPicture = (): void => {
-    AttachmentPicker.showPicker(true).then((result) => {
-      if (!isCanceledPick(result)) this.forumPostCreateStore.addLocalAttachments(result);
-    }, ignore);
+    pickPostPicture((file) => this.forumPostCreateStore.addLocalAttachments(file));
   };
 
   /**
@@ -142,23 +139,13 @@ export class ForumPostCreate extends React.Component<Props> {
     return (
       <View style={styles.screen}>
         <KeyboardAwareScrollView style={styles.form} keyboardShouldPersistTaps="handled">
-          <AppTextInput
-            style={styles.title}
-            value={title ?? ''}
-            placeholder="请输入标题"
-            placeholderTextColor={PLACEHOLDER}
-            onChangeText={(text) => store.updateData({ title: text })}
-            testID="forum-post-title"
-          />
-          <AppTextInput
-            style={styles.content}
-            value={content ?? ''}
-            placeholder="请输入内容(选填)"
-            placeholderTextColor={PLACEHOLDER}
-            multiline
-            textAlignVertical="top"
-            onChangeText={(text) => store.updateData({ content: text })}
-            testID="forum-post-content"
+          <PostTextFields
+            title={title}
+            content={content}
+            onChange={(fields) => store.updateData(fields)}
+            contentPlaceholder="请输入内容(选填)"
+            contentHeight={300}
+            testIDPrefix="forum-post"
           />
           <AttachmentList
             stored={store.notRemovedRemoteAttachments as Attachment[]}
@@ -178,14 +165,6 @@ export class ForumPostCreate extends React.Component<Props> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   form: { flex: 1, paddingHorizontal: 15 },
-  title: {
-    fontSize: LARGE,
-    color: DARK,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER_DEFAULT,
-  },
-  content: { height: 300, color: DARK, paddingVertical: 10 },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
