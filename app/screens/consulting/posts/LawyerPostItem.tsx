@@ -1,4 +1,5 @@
 import { inject, observer } from 'mobx-react';
+import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -25,15 +26,11 @@ export type LawyerPostItemProps = {
 };
 
 /** One lawyer post: author, time, title, text, pictures, the like button and the author's own controls. */
-export const LawyerPostItem = inject('store')(
-  observer(function LawyerPostItem({
-    store,
-    data,
-    style,
-    onLikePress,
-    onTopPress,
-    onRemovePress,
-  }: LawyerPostItemProps) {
+@inject('store')
+@observer
+export class LawyerPostItem extends React.Component<LawyerPostItemProps> {
+  render() {
+    const { store, data, style, onLikePress, onTopPress, onRemovePress } = this.props;
     const author = data?.user;
     const avatar = author?.legal_status?.avatar?.url;
     const userStore = store?.userStore;
@@ -79,8 +76,8 @@ export const LawyerPostItem = inject('store')(
         </View>
       </View>
     );
-  }),
-);
+  }
+}
 
 const styles = StyleSheet.create({
   row: { backgroundColor: WHITE, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 1 },
