@@ -2,14 +2,10 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PagedList } from '../../../components/list/PagedList';
 import { BACKGROUND_DARK } from '../../../constants/Colors';
-import type { Lawyer } from '../../../core/api/records/consulting';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
-import { LegalCounselingItem } from '../lawyers/LegalCounselingItem';
+import { LawyerList } from '../lawyers/LawyerList';
 import { LegalCounselingCollectionsStore } from './LegalCounselingCollectionsStore';
-
-const renderItem = ({ item }: { item: Lawyer }) => <LegalCounselingItem item={item} />;
 
 /** The lawyers the signed-in user follows. */
 @observer
@@ -17,16 +13,9 @@ export class LegalCounselingCollections extends React.Component<ScreenProps<'Leg
   readonly legalCounselingCollectionsStore = new LegalCounselingCollectionsStore();
 
   render(): React.ReactNode {
-    const store = this.legalCounselingCollectionsStore;
     return (
       <View style={styles.screen}>
-        <PagedList<Lawyer>
-          testID="followed-lawyers-list"
-          data={store.data}
-          total={store.total}
-          onFetchData={store.fetchData}
-          renderItem={renderItem}
-        />
+        <LawyerList store={this.legalCounselingCollectionsStore} testID="followed-lawyers-list" />
       </View>
     );
   }

@@ -3,18 +3,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PagedList } from '../../../components/list/PagedList';
 import { SearchBar } from '../../../components/search/SearchBar';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BACKGROUND_DARK, WHITE } from '../../../constants/Colors';
-import type { Lawyer } from '../../../core/api/records/consulting';
 import type { TabScreenProps } from '../../../core/navigation/screenProps';
-import { LegalCounselingItem } from './LegalCounselingItem';
+import { LawyerList } from './LawyerList';
 import { LegalCounselingListStore } from './LegalCounselingListStore';
 
 type Props = TabScreenProps<'LegalCounselingList'>;
-
-const renderItem = ({ item }: { item: Lawyer }) => <LegalCounselingItem item={item} />;
 
 /** The lawyer directory tab: a search entry over the list of every lawyer. */
 @observer
@@ -26,7 +22,6 @@ export class LegalCounselingList extends React.Component<Props> {
   };
 
   render(): React.ReactNode {
-    const store = this.legalCounselingListStore;
     return (
       <SafeAreaView edges={['top']} style={styles.screen}>
         <Touchable style={styles.searchArea} onPress={this.openSearch} testID="lawyer-search-entry">
@@ -34,13 +29,7 @@ export class LegalCounselingList extends React.Component<Props> {
             <SearchBar disabled />
           </View>
         </Touchable>
-        <PagedList<Lawyer>
-          testID="lawyer-list"
-          data={store.data}
-          total={store.total}
-          onFetchData={store.fetchData}
-          renderItem={renderItem}
-        />
+        <LawyerList store={this.legalCounselingListStore} testID="lawyer-list" />
       </SafeAreaView>
     );
   }

@@ -2,18 +2,16 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PagedList } from '../../../components/list/PagedList';
+import type { PagedList } from '../../../components/list/PagedList';
 import { SearchBar } from '../../../components/search/SearchBar';
 import { BACKGROUND_DARK, WHITE } from '../../../constants/Colors';
 import type { Lawyer } from '../../../core/api/records/consulting';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { recordId } from '../recordId';
-import { LegalCounselingItem } from './LegalCounselingItem';
+import { LawyerList } from './LawyerList';
 import { LegalCounselingSearchResultStore } from './LegalCounselingSearchResultStore';
 
 type Props = ScreenProps<'LegalCounselingSearchResult'>;
-
-const renderItem = ({ item }: { item: Lawyer }) => <LegalCounselingItem item={item} />;
 
 /** Lawyers matching a search word, a legal area, or both. */
 @observer
@@ -43,14 +41,7 @@ export class LegalCounselingSearchResult extends React.Component<Props> {
         <View style={styles.searchArea}>
           <SearchBar keyword={store.keyword ?? ''} onSubmitEditing={this.search} testID="lawyer-result-search-bar" />
         </View>
-        <PagedList<Lawyer>
-          ref={this.listRef}
-          testID="lawyer-result-list"
-          data={store.data}
-          total={store.total}
-          onFetchData={store.fetchData}
-          renderItem={renderItem}
-        />
+        <LawyerList store={store} testID="lawyer-result-list" listRef={this.listRef} />
       </View>
     );
   }
