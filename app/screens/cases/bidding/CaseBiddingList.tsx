@@ -2,12 +2,11 @@ import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
-import { TabView } from 'react-native-tab-view';
 
+import { LazyTabs } from '../../../components/tabs/LazyTabs';
 import { AppText } from '../../../components/text/AppText';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BACKGROUND_DARK, CHERRY_RED, PRIMARY, WHITE } from '../../../constants/Colors';
-import { SCREEN_WIDTH } from '../../../constants/ScreenMetrics';
 import type { StoreProps } from '../../../core/navigation/screenProps';
 import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import { CaseBiddingInvitationList } from './CaseBiddingInvitationList';
@@ -24,7 +23,6 @@ export const SQUARE_TABS: SquareRoute[] = [
 const PALE_PINK = '#ffd7d9';
 
 type Props = StoreProps;
-type State = { index: number };
 
 /**
  * The case-bidding square: the invitations on offer and the user's own bids, two tabs that
@@ -32,17 +30,20 @@ type State = { index: number };
  */
 @inject('store')
 @observer
-export class CaseBiddingList extends React.Component<Props, State> {
-  state: State = { index: 0 };
+export class CaseBiddingList extends React.Component<Props> {
+  // The tab shown, for the bar's "筛选".
+  private shownIndex = 0;
 
   private ongoing = React.createRef<CaseBiddingInvitationList>();
   private mine = React.createRef<MyCaseBiddingList>();
 
-  private handleIndexChange = (index: number): void => this.setState({ index });
+  private handleIndexChange = (index: number): void => {
+    this.shownIndex = index;
+  };
 
   /** Opens the filter of the tab being shown. */
   private openFilter = (): void => {
-    const list = SQUARE_TABS[this.state.index]?.key === 'mine' ? this.mine.current : this.ongoing.current;
+    const list = SQUARE_TABS[this.shownIndex]?.key === 'mine' ? this.mine.current : this.ongoing.current;
     list?.openFilter();
   };
 
@@ -80,17 +81,13 @@ export class CaseBiddingList extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.container}>
-        <TabView<SquareRoute>
-          navigationState={{ index: this.state.index, routes: SQUARE_TABS }}
-          onIndexChange={this.handleIndexChange}
-          renderScene={this.renderScene}
-          renderTabBar={this.renderTabBar}
-          initialLayout={{ width: SCREEN_WIDTH }}
-          lazy
-          swipeEnabled
-        />
-      </View>
+      <LazyTabs<SquareRoute>
+        style={styles.container}
+        routes={SQUARE_TABS}
+        renderScene={this.renderScene}
+        renderTabBar={this.renderTabBar}
+        onIndexChange={this.handleIndexChange}
+      />
     );
   }
 }

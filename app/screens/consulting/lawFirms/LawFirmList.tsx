@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabBar } from 'react-native-tab-view';
 
+import { LazyTabs } from '../../../components/tabs/LazyTabs';
 import { BACKGROUND_DARK, GREY, PRIMARY, WHITE } from '../../../constants/Colors';
-import { SCREEN_WIDTH } from '../../../constants/ScreenMetrics';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { LawFirmsTab, YellowPageLawyersTab } from './LawFirmDirectoryTab';
 
@@ -18,15 +18,9 @@ export const DIRECTORY_TABS: DirectoryRoute[] = [
   { key: 'lawyers', title: '律师' },
 ];
 
-type State = { index: number };
-
 /** The law-firm directory: firms and yellow-page lawyers, each tab built when first shown and then kept. */
 @observer
-export class LawFirmList extends React.Component<Props, State> {
-  state: State = { index: 0 };
-
-  private handleIndexChange = (index: number): void => this.setState({ index });
-
+export class LawFirmList extends React.Component<Props> {
   private renderScene = ({ route }: SceneRendererProps & { route: DirectoryRoute }) =>
     route.key === 'firms' ? <LawFirmsTab /> : <YellowPageLawyersTab />;
 
@@ -46,17 +40,12 @@ export class LawFirmList extends React.Component<Props, State> {
 
   render(): React.ReactNode {
     return (
-      <View style={styles.screen}>
-        <TabView<DirectoryRoute>
-          navigationState={{ index: this.state.index, routes: DIRECTORY_TABS }}
-          onIndexChange={this.handleIndexChange}
-          renderScene={this.renderScene}
-          renderTabBar={this.renderTabBar}
-          initialLayout={{ width: SCREEN_WIDTH }}
-          lazy
-          swipeEnabled
-        />
-      </View>
+      <LazyTabs<DirectoryRoute>
+        style={styles.screen}
+        routes={DIRECTORY_TABS}
+        renderScene={this.renderScene}
+        renderTabBar={this.renderTabBar}
+      />
     );
   }
 }
