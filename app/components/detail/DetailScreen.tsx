@@ -18,6 +18,25 @@ export type DetailSource = {
 };
 
 /**
+ * The store's covers, with the frame's loads, retries and reloads running the screen's own
+ * `load` (one that also titles the page, say) instead of the store's.
+ */
+export function loadingThrough(
+  store: Pick<DetailSource, 'loadingState' | 'loading'>,
+  load: () => Promise<unknown>,
+): DetailSource {
+  return {
+    get loadingState() {
+      return store.loadingState;
+    },
+    get loading() {
+      return store.loading;
+    },
+    fetchData: load,
+  };
+}
+
+/**
  * Props of `DetailScreen`, the frame of a screen showing one record: its content, then
  * `LoadingMask` while `store.loading`, then `LoadingView` by `store.loadingState`, whose
  * retry runs `store.fetchData()` again. It fills the screen below the navigation header, so

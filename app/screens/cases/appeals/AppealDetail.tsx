@@ -11,7 +11,7 @@ import { AttachmentsItem } from '../../../components/attachments/AttachmentsItem
 import { openAllComments } from '../../../components/comments/CommentThread';
 import { CommentsSection } from '../../../components/comments/CommentsSection';
 import type { DetailSource } from '../../../components/detail/DetailScreen';
-import { DetailScreen } from '../../../components/detail/DetailScreen';
+import { DetailScreen, loadingThrough } from '../../../components/detail/DetailScreen';
 import { KeyValueRow } from '../../../components/display/KeyValueRow';
 import { Tag } from '../../../components/display/Tag';
 import { StarRating } from '../../../components/rating/StarRating';
@@ -98,16 +98,7 @@ export class AppealDetail extends React.Component<Props> {
   constructor(props: Props) {
     super(props);
     this.appealDetailStore = new AppealDetailStore(props.route.params?.id);
-    const store = this.appealDetailStore;
-    this.source = {
-      get loadingState() {
-        return store.loadingState;
-      },
-      get loading() {
-        return store.loading;
-      },
-      fetchData: () => this.load(),
-    };
+    this.source = loadingThrough(this.appealDetailStore, () => this.load());
     makeObservable(this);
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DetailScreen } from '../../../components/detail/DetailScreen';
+import { DetailScreen, loadingThrough } from '../../../components/detail/DetailScreen';
 import type { DetailSource } from '../../../components/detail/DetailScreen';
 import { SUCCESS } from '../../../components/loading/loadingStates';
 import { AppText } from '../../../components/text/AppText';
@@ -50,16 +50,7 @@ export class LawFirm extends React.Component<Props> {
   constructor(props: Props) {
     super(props);
     this.lawFirmStore = new LawFirmStore(recordId(props.route.params?.id));
-    const store = this.lawFirmStore;
-    this.source = {
-      get loadingState() {
-        return store.loadingState;
-      },
-      get loading() {
-        return store.loading;
-      },
-      fetchData: () => this.load(),
-    };
+    this.source = loadingThrough(this.lawFirmStore, () => this.load());
   }
 
   componentDidMount(): void {

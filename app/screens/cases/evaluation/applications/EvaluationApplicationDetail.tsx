@@ -10,7 +10,7 @@ import { AttachmentsItem } from '../../../../components/attachments/AttachmentsI
 import { CommentsSection } from '../../../../components/comments/CommentsSection';
 import { openAllComments, repliesOf } from '../../../../components/comments/CommentThread';
 import type { DetailSource } from '../../../../components/detail/DetailScreen';
-import { DetailScreen } from '../../../../components/detail/DetailScreen';
+import { DetailScreen, loadingThrough } from '../../../../components/detail/DetailScreen';
 import { KeyValueRow } from '../../../../components/display/KeyValueRow';
 import { FormSubmitButton } from '../../../../components/formScreen/FormSubmitButton';
 import { showShortToast, showToast } from '../../../../components/toast/Toasts';
@@ -68,17 +68,8 @@ export class EvaluationApplicationDetail extends React.Component<Props> {
   constructor(props: Props) {
     super(props);
     makeObservable(this);
-    const store = new EvaluationApplicationDetailStore(props.route.params?.id);
-    this.evaluationApplicationDetailStore = store;
-    this.source = {
-      get loadingState() {
-        return store.loadingState;
-      },
-      get loading() {
-        return store.loading;
-      },
-      fetchData: () => this.load(),
-    };
+    this.evaluationApplicationDetailStore = new EvaluationApplicationDetailStore(props.route.params?.id);
+    this.source = loadingThrough(this.evaluationApplicationDetailStore, () => this.load());
   }
 
   componentDidMount(): void {
