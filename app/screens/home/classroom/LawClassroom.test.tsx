@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { mockHttp } from '../../../../test/httpMock';
 import type { FakeReply, SentRequest } from '../../../../test/httpMock';
 import { settle } from '../../../../test/promises';
+import { SCREEN_WIDTH } from '../../../constants/ScreenMetrics';
 import { screenProps } from '../../../../test/screenProps';
 import { LawClassroom } from './LawClassroom';
 import { NOT_PLAYING, VideosStore } from './VideosStore';
@@ -128,9 +130,12 @@ describe('LawClassroom', () => {
 
   it('one video plays at a time, each newly chosen one posts one view, and losing focus pauses it', async () => {
     const nav = await open();
+    // The classroom's tiles fill the screen's width.
+    const frame = { width: SCREEN_WIDTH, height: (SCREEN_WIDTH * 9) / 16, marginHorizontal: 0 };
+    expect(StyleSheet.flatten(screen.getByTestId('video-cover-10').props.style)).toMatchObject(frame);
     await fireEvent.press(screen.getByTestId('video-cover-10'));
     await settle();
-    expect(screen.getByTestId('video-player-10')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('video-player-10').props.style)).toMatchObject(frame);
     expect(views()).toEqual([expect.stringMatching(/\/edu_videos\/10\/view$/)]);
 
     await fireEvent.press(screen.getByTestId('video-cover-11'));

@@ -12,7 +12,11 @@ import { SCREEN_WIDTH } from '../../../constants/ScreenMetrics';
 import type { Id } from '../../../core/api/records/common';
 import type { EduVideo } from '../../../core/api/records/home';
 
-export const VIDEO_TILE_HEIGHT = (SCREEN_WIDTH * 9) / 16;
+/** The size and side margins of a 16:9 tile standing `inset` in from each side of the screen. */
+function tileFrame(inset: number) {
+  const width = SCREEN_WIDTH - 2 * inset;
+  return { width, height: (width * 9) / 16, marginHorizontal: inset };
+}
 
 // Translucent black over the cover, so the white sign and title read on any picture.
 const SHADE = '#00000050';
@@ -24,13 +28,16 @@ type Props = {
   onPlay: (video: EduVideo) => void;
   /** The inline player, for the screen to pause when it loses focus. */
   playerRef?: React.Ref<VideoPlayer>;
+  /** Space left and right of the tile; without it the tile is as wide as the screen. */
+  inset?: number;
 };
 
 /** A 16:9 video tile: its cover with a play sign and the title, or the inline player. */
-export function VideoTile({ video, playing, onPlay, playerRef }: Props) {
+export function VideoTile({ video, playing, onPlay, playerRef, inset = 0 }: Props) {
+  const tile = [styles.tile, tileFrame(inset)];
   if (playing) {
     return (
-      <View style={styles.tile} testID={`video-player-${video.id}`}>
+      <View style={tile} testID={`video-player-${video.id}`}>
         <VideoPlayer
           ref={playerRef}
           title={video.title}
@@ -42,7 +49,7 @@ export function VideoTile({ video, playing, onPlay, playerRef }: Props) {
     );
   }
   return (
-    <Touchable style={styles.tile} onPress={() => onPlay(video)} testID={`video-cover-${video.id}`}>
+    <Touchable style={tile} onPress={() => onPlay(video)} testID={`video-cover-${video.id}`}>
       {video.cover?.url ? <Image source={{ uri: video.cover.url }} style={styles.fill} resizeMode="cover" /> : null}
       <View style={styles.shade}>
         <Icon name="play-circle" size={60} color={WHITE} />
@@ -62,10 +69,12 @@ export const PlayableVideoTile = observer(function PlayableVideoTile({
   video,
   store,
   playerRef,
+  inset,
 }: {
   video: EduVideo;
   store: PlayingVideo;
   playerRef: React.RefObject<VideoPlayer | null>;
+  inset?: number;
 }) {
   const playing = store.playingItemId === video.id;
   return (
@@ -74,12 +83,13 @@ export const PlayableVideoTile = observer(function PlayableVideoTile({
       playing={playing}
       onPlay={(chosen) => store.setPlayingItemId(chosen.id)}
       playerRef={playing ? playerRef : undefined}
+      inset={inset}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  tile: { width: SCREEN_WIDTH, height: VIDEO_TILE_HEIGHT, marginBottom: 10, backgroundColor: BLACK },
+  tile: { marginBottom: 10, backgroundColor: BLACK },
   fill: { ...StyleSheet.absoluteFill },
   shade: {
     ...StyleSheet.absoluteFill,

@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { configure } from 'mobx';
+import { StyleSheet } from 'react-native';
 
 import type { FakeReply, SentRequest } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
 import { deferred } from '../../../../test/promises';
 import { screenProps } from '../../../../test/screenProps';
+import { SCREEN_WIDTH } from '../../../constants/ScreenMetrics';
 import { ToolbarAction } from '../homeTab/ToolbarAction';
 import { AggregationSearch } from './AggregationSearch';
 
 configure({ enforceActions: 'always' });
 
+jest.mock('expo-video', () => require('../../../../test/fakeExpoVideo'));
 jest.mock('../../../core/navigation/navigation', () => ({ getNavigation: jest.fn(), setNavigation: jest.fn() }));
 
 // Each kind's own row, named so the test sees which row drew which record.
@@ -79,6 +82,20 @@ describe('AggregationSearch', () => {
     await waitFor(() => expect(screen.getByTestId(`search-list-${kind}`)).toBeTruthy());
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     expect(screen.queryByText('lawyer-1')).toBeNull();
+  });
+
+  it('draws a video 10 in from each side, 16:9, as its cover and as its player', async () => {
+    await renderSearch('');
+    await fireEvent.press(screen.getByTestId('search-kind-video'));
+    const width = SCREEN_WIDTH - 20;
+    const frame = { width, height: (width * 9) / 16, marginHorizontal: 10, marginBottom: 10 };
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId('video-cover-1').props.style)).toMatchObject(frame),
+    );
+    await fireEvent.press(screen.getByTestId('video-cover-1'));
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId('video-player-1').props.style)).toMatchObject(frame),
+    );
   });
 
   it('never shows a late lawyer reply under the law-firm label', async () => {

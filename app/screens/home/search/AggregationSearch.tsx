@@ -97,7 +97,9 @@ export class AggregationSearch extends React.Component<Props> {
       case 'post':
         return <InformationItem item={item as unknown as InformationPost} />;
       case 'video':
-        return <PlayableVideoTile video={item as unknown as EduVideo} store={store} playerRef={this.player} />;
+        return (
+          <PlayableVideoTile video={item as unknown as EduVideo} store={store} playerRef={this.player} inset={10} />
+        );
       case 'product':
         return <ProductListItem item={item as unknown as Product} />;
       case 'tools':
