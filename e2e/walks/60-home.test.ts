@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
@@ -19,6 +19,51 @@ import {
 /** Waits until the home tab has drawn its sections (the news section comes last). */
 async function homeLoaded(page: Page): Promise<void> {
   await page.getByTestId('home-posts').waitFor({ timeout: TIMEOUT });
+}
+
+/** A sideways swipe over a pager: a horizontal wheel turn of one screen width. */
+async function swipeLeft(pager: Locator): Promise<void> {
+  await pager.scrollIntoViewIfNeeded();
+  const box = await pager.boundingBox();
+  assert.ok(box, 'the pager is drawn');
+  await pager.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await pager.page().mouse.wheel(box.width, 0);
+}
+
+// The shown ranking tab is the dark-red block.
+const SHOWN_TAB = 'rgb(210, 59, 59)';
+
+// The entry grid's indicator of the current page.
+const CURRENT_PAGE = 'rgb(220, 33, 33)';
+
+/** Waits until the entry grid's indicator at `index`, and only it, is red. */
+async function waitForShownPage(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    ([wanted, colour]) => {
+      const bars = Array.from(document.querySelectorAll('[data-testid="home-toolbar-indicator"]'));
+      return (
+        bars.length > wanted &&
+        bars.every((bar, position) => (getComputedStyle(bar).backgroundColor === colour) === (position === wanted))
+      );
+    },
+    [index, CURRENT_PAGE] as const,
+    { timeout: TIMEOUT },
+  );
+}
+
+/** Waits until the home board's tab at `index`, and only it, is drawn as the shown one. */
+async function waitForShownTab(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    ([wanted, colour]) => {
+      const tabs = Array.from(document.querySelectorAll('[data-testid="home-ranking"] [data-testid^="ranking-tab-"]'));
+      return (
+        tabs.length > wanted &&
+        tabs.every((tab, position) => (getComputedStyle(tab).backgroundColor === colour) === (position === wanted))
+      );
+    },
+    [index, SHOWN_TAB] as const,
+    { timeout: TIMEOUT },
+  );
 }
 
 const unreadDots = (page: Page) => page.locator('[data-testid^="notification-unread-"]').filter({ visible: true });
@@ -45,6 +90,27 @@ describe('home tab', () => {
       // The live banner points at the course platform.
       await page.getByTestId('home-live').getByTestId('home-banner-link').first().click();
       await waitForText(page, '登录账号');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('swiping the ranking board or the entry grid sideways moves the shown tab and the page indicator', async () => {
+    const { context, page } = await newPhone(browser());
+    try {
+      const errors = collectPageErrors(page);
+      await page.goto('/');
+      await homeLoaded(page);
+      await waitForShownTab(page, 0);
+      await swipeLeft(page.getByTestId('home-ranking').getByTestId('ranking-pager'));
+      await waitForShownTab(page, 1);
+
+      // The entry grid holds more than one page of entries.
+      await waitForShownPage(page, 0);
+      await swipeLeft(page.getByTestId('home-toolbar-pager'));
+      await waitForShownPage(page, 1);
+      await screenshot(page, 'home-04-ranking-swiped');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -11,6 +11,7 @@ import { SCREEN_WIDTH } from '../../../constants/ScreenMetrics';
 import type { Banner } from '../../../core/api/records/home';
 import type { StoreProps } from '../../../core/navigation/screenProps';
 import { rootStoreOf } from '../../../core/stores/rootStoreOf';
+import { pageAt, restingPage } from '../pagerPage';
 
 export const AUTOPLAY_MS = 7000;
 
@@ -69,8 +70,12 @@ export class HomeCarousel extends React.Component<Props> {
   private settle = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const count = this.props.data.length;
     if (count === 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / SCREEN_WIDTH);
-    this.setIndex(Math.min(Math.max(index, 0), count - 1));
+    this.setIndex(pageAt(event.nativeEvent.contentOffset.x, SCREEN_WIDTH, count));
+  };
+
+  private scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const page = restingPage(event, SCREEN_WIDTH, this.props.data.length);
+    if (page !== undefined && page !== this.index) this.setIndex(page);
   };
 
   /** Course-platform pages need a signed-in user (they get the user's access code). */
@@ -111,7 +116,9 @@ export class HomeCarousel extends React.Component<Props> {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={this.settle}
+          onScroll={this.scrolled}
           scrollEventThrottle={16}
+          testID="home-carousel-pager"
         >
           {data.map((banner, position) => this.renderItem(banner, position))}
         </ScrollView>

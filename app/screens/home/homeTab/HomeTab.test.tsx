@@ -13,6 +13,8 @@ import { tabScreenProps } from '../../../../test/screenProps';
 import type { User } from '../../../core/api/records/user';
 import { getNavigation } from '../../../core/navigation/navigation';
 import { RootStore } from '../../../core/stores/RootStore';
+import { CHERRY_RED } from '../../../constants/Colors';
+import { SCREEN_WIDTH } from '../../../constants/ScreenMetrics';
 import { resetLaunchAddressForTests } from './deepLinks';
 import { HomeTab } from './HomeTab';
 
@@ -117,6 +119,13 @@ const sections = () =>
   screen
     .queryAllByTestId(/^home-(law-firms|ranking|live|forum|posts|poster-banner|toolbars)$/)
     .map((node) => String(node.props.testID).replace('home-', ''));
+
+// The hero carousel's dots come first, the live carousel's after them.
+const whiteDot = () =>
+  screen
+    .getAllByTestId(/^home-carousel-dot/)
+    .slice(0, 2)
+    .findIndex((dot) => dot.props.testID === 'home-carousel-dot-current');
 
 const shownFirms = () => screen.queryAllByText(/^律所\d$/).map((node) => String(node.props.children));
 
@@ -303,12 +312,6 @@ describe('HomeTab timers and links', () => {
     let seed = 1;
     jest.spyOn(Math, 'random').mockImplementation(() => ((seed = (seed * 9301 + 49297) % 233280), seed / 233280));
     const view = await openHome();
-    // The hero carousel's dots come first, the live carousel's after them.
-    const whiteDot = () =>
-      screen
-        .getAllByTestId(/^home-carousel-dot/)
-        .slice(0, 2)
-        .findIndex((dot) => dot.props.testID === 'home-carousel-dot-current');
     const orders = [shownFirms().join()];
     expect(whiteDot()).toBe(0);
     await flush(7000);
@@ -324,6 +327,25 @@ describe('HomeTab timers and links', () => {
     // An interval left running would still be pending after any wait.
     await flush(20000);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a swipe that comes to rest on a page moves the dot and the indicator; a scroll between pages does not', async () => {
+    served.toolbars = { data: Array.from({ length: 9 }, (_n, index) => toolbar(index + 1, 'DateTool')) };
+    await openHome();
+    const scrollTo = (pager: ReturnType<typeof screen.getByTestId>, x: number) =>
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const currentIndicator = () =>
+      screen
+        .getAllByTestId('home-toolbar-indicator')
+        .findIndex((bar) => StyleSheet.flatten(bar.props.style).backgroundColor === CHERRY_RED);
+    const heroPager = screen.getAllByTestId('home-carousel-pager')[0];
+
+    await scrollTo(heroPager, SCREEN_WIDTH * 0.6);
+    await scrollTo(screen.getByTestId('home-toolbar-pager'), SCREEN_WIDTH * 0.6);
+    expect([whiteDot(), currentIndicator()]).toEqual([0, 0]);
+    await scrollTo(heroPager, SCREEN_WIDTH);
+    await scrollTo(screen.getByTestId('home-toolbar-pager'), SCREEN_WIDTH);
+    expect([whiteDot(), currentIndicator()]).toEqual([1, 1]);
   });
 
   it('follows the launch link once per run and incoming links while the tab lives', async () => {

@@ -23,6 +23,7 @@ import { openDownloadUrl } from '../../account/mine/downloadLink';
 import { LawFirmItem } from '../../consulting/lawFirms/LawFirmItem';
 import { InformationItem } from '../information/InformationItem';
 import { RankingTabs } from '../rankings/RankingTabs';
+import { pageAt, restingPage } from '../pagerPage';
 import { deepLinkTarget, takeLaunchAddress } from './deepLinks';
 import { HomeCarousel } from './HomeCarousel';
 import { HomeStore } from './HomeStore';
@@ -170,8 +171,18 @@ export class HomeTab extends React.Component<Props> {
     this.page = page;
   }
 
+  private get toolbarPageCount(): number {
+    const { toolbars } = this.store.toolbarsStore;
+    return Array.isArray(toolbars) ? toolbarPages(toolbars).length : 0;
+  }
+
+  private onToolbarSettle = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.setPage(pageAt(event.nativeEvent.contentOffset.x, SCREEN_WIDTH, this.toolbarPageCount));
+  };
+
   private onToolbarScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.setPage(Math.max(0, Math.round(event.nativeEvent.contentOffset.x / SCREEN_WIDTH)));
+    const page = restingPage(event, SCREEN_WIDTH, this.toolbarPageCount);
+    if (page !== undefined && page !== this.page) this.setPage(page);
   };
 
   private openBoard = (board: ForumBoard): void => {
@@ -191,7 +202,9 @@ export class HomeTab extends React.Component<Props> {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={this.onToolbarScroll}
+          onMomentumScrollEnd={this.onToolbarSettle}
+          onScroll={this.onToolbarScroll}
+          scrollEventThrottle={16}
           style={{ height: toolbarPagerHeight(toolbars.length) }}
           testID="home-toolbar-pager"
         >

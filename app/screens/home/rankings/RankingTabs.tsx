@@ -10,6 +10,7 @@ import { WHITE } from '../../../constants/Colors';
 import { SCREEN_WIDTH } from '../../../constants/ScreenMetrics';
 import type { ImageRef } from '../../../core/api/records/common';
 import type { RankingList } from '../../../core/api/records/home';
+import { pageAt, restingPage } from '../pagerPage';
 import { RankingTabPage } from './RankingTabPage';
 
 type Tab = { key: string; id: RankingList['id']; title: string; logo?: ImageRef | null };
@@ -47,8 +48,12 @@ export class RankingTabs extends React.Component<Props> {
   }
 
   private settle = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / SCREEN_WIDTH);
-    this.setIndex(Math.min(Math.max(index, 0), this.tabs.length - 1));
+    this.setIndex(pageAt(event.nativeEvent.contentOffset.x, SCREEN_WIDTH, this.tabs.length));
+  };
+
+  private scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const page = restingPage(event, SCREEN_WIDTH, this.tabs.length);
+    if (page !== undefined && page !== this.index) this.setIndex(page);
   };
 
   render() {
@@ -79,7 +84,10 @@ export class RankingTabs extends React.Component<Props> {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={this.settle}
+          onScroll={this.scrolled}
+          scrollEventThrottle={16}
           style={all ? styles.fill : null}
+          testID="ranking-pager"
         >
           {this.tabs.map((tab) => (
             <RankingTabPage key={tab.key} id={tab.id} all={all} width={SCREEN_WIDTH} />
