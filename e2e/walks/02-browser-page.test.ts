@@ -75,6 +75,7 @@ describe('the browser page', () => {
       await page.goto('/?from=share');
       await waitForText(page, '首页');
       assert.equal(new URL(page.url()).search, '?from=share');
+      // Addresses from outside the app (typed, bookmarked, shared): the link handling is what is walked here.
       await page.goto('/ForgotPassword');
       await waitForHeading(page, '忘记密码');
       // Back from it is the home tab the start-up road opened beneath.

@@ -14,6 +14,7 @@ import {
   TIMEOUT,
   walkBrowser,
 } from '../support/browser';
+import { pressToolbarEntry } from '../support/home';
 
 // A small picture standing in for the payment screenshot.
 const PAYMENT = {
@@ -25,35 +26,9 @@ const PAYMENT = {
   ),
 };
 
-/** A rendered component's React record, as far as the walk reads it. */
-type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } } | null; return: Fiber | null };
-
-/**
- * The route's only entry in the app is the home tab's "保证金", a toolbar link the server
- * sends. While the home tab is still its placeholder, the walk has the placeholder's own
- * navigation open the route by name, as that entry does; once the tab is built, the entry
- * itself is pressed.
- */
+/** The route's only entry: the home grid's "保证金", which the server sends to clients. */
 async function openGuaranteeDeposit(page: Page): Promise<void> {
-  const placeholder = page.getByTestId('placeholder-HomeTab');
-  if ((await placeholder.count()) > 0) {
-    const opened = await placeholder.evaluate((node) => {
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      let fiber: Fiber | null = fiberKey ? (node as unknown as Record<string, Fiber>)[fiberKey] : null;
-      while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (typeof navigation?.navigate === 'function') {
-          navigation.navigate('GuaranteeDeposit');
-          return true;
-        }
-        fiber = fiber.return;
-      }
-      return false;
-    });
-    assert.ok(opened, 'the home placeholder has a navigation');
-  } else {
-    await page.getByText('保证金', { exact: true }).click({ timeout: TIMEOUT });
-  }
+  await pressToolbarEntry(page, '保证金');
   await page.getByPlaceholder('xx银行-卡号').waitFor({ timeout: TIMEOUT });
 }
 

@@ -17,6 +17,7 @@ import {
   walkBrowser,
   pickFromWheel,
 } from '../support/browser';
+import { goBack, openHome, pressToolbarEntry } from '../support/home';
 
 // A client with a real-name verification (server/fixtures/users.json).
 const VERIFIED_CLIENT = '13800000021';
@@ -27,7 +28,6 @@ const CONTRACT = {
   buffer: Buffer.from('%PDF-1.4\n% sample lease contract\n'),
 };
 
-type Toolbar = { link_type: string; link: string };
 type ServerAppeal = {
   id: number;
   item_name: string;
@@ -43,25 +43,6 @@ async function serverAppeal(phone: string, id: number): Promise<ServerAppeal> {
     headers: { cookie: `_quenloth_session=${cookie}` },
   });
   return (await response.json()) as ServerAppeal;
-}
-
-/**
- * Opens a route as a home toolbar entry of kind "app_link" names it (the home tab that shows
- * the entries is not built yet): the browser build opens the route an address names.
- */
-async function openToolbarLink(page: Page, name: string): Promise<void> {
-  const response = await fetch(`${BASE_URL}/api/v1/toolbars`);
-  const toolbars = ((await response.json()) as { data: Toolbar[] }).data;
-  assert.ok(
-    toolbars.some((toolbar) => toolbar.link_type === 'app_link' && toolbar.link === name),
-    `a toolbar names ${name}`,
-  );
-  await page.goto(`/${name}`);
-}
-
-/** The header's back button of the top screen. */
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
 }
 
 /** The button of the open popup (picker or alert) that sits on top: the last one drawn. */
@@ -104,7 +85,9 @@ describe('client appeals', () => {
     const { context, page } = await signedInPhone(browser(), VERIFIED_CLIENT);
     try {
       const errors = collectPageErrors(page);
-      await openToolbarLink(page, 'LegalArea');
+      // The legal areas' only entry is the home grid's cell naming the route.
+      await openHome(page);
+      await pressToolbarEntry(page, '提交诉求');
       await page.getByTestId('legal-area-1').waitFor({ timeout: TIMEOUT });
       await waitForText(page, '跳过>>');
       await screenshot(page, 'appeals-01-legal-areas');
@@ -236,11 +219,12 @@ describe('client appeals', () => {
     const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
       const errors = collectPageErrors(page);
+      await openHome(page);
       for (const [choice, landing] of [
         ['暂不', '诉求详情'],
         ['实名认证', '身份认证'],
       ] as const) {
-        await openToolbarLink(page, 'LegalArea');
+        await pressToolbarEntry(page, '提交诉求');
         await visibleText(page, '跳过>>').click({ timeout: TIMEOUT });
         await waitForText(page, '创建诉求');
         assert.equal(await page.getByTestId('appeal-legal-area').count(), 0);
@@ -254,6 +238,7 @@ describe('client appeals', () => {
         // The editor was replaced: back leads to the legal areas.
         await goBack(page);
         await page.getByTestId('legal-area-1').waitFor({ timeout: TIMEOUT });
+        await goBack(page);
       }
       assert.deepEqual(errors, []);
     } finally {

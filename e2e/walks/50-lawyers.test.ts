@@ -14,6 +14,7 @@ import {
   waitForText,
   walkBrowser,
 } from '../support/browser';
+import { pressToolbarEntry } from '../support/home';
 
 /** The sample lawyer whose profile and real-name verification are approved, with reviews and visits. */
 const VERIFIED_LAWYER = '13900000011';
@@ -27,35 +28,10 @@ const picture = (name: string) => ({
   ),
 });
 
-/** A rendered component's React record, as far as the walk reads it. */
-type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } } | null; return: Fiber | null };
-
-/**
- * `WhoSawMe`'s only entry is the home tab's "谁看过我", a toolbar link the server sends.
- * While the home tab is still its placeholder, the placeholder's own navigation opens the
- * route by name, as that entry does; once the tab is built, the entry itself is pressed.
- */
+/** `WhoSawMe`'s only entry: the home grid's "谁看过我", which the server sends to lawyers. */
 async function openWhoSawMe(page: Page): Promise<void> {
   await page.getByTestId('tab-HomeTab').click();
-  const placeholder = page.getByTestId('placeholder-HomeTab');
-  if ((await placeholder.count()) > 0) {
-    const opened = await placeholder.evaluate((node) => {
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      let fiber: Fiber | null = fiberKey ? (node as unknown as Record<string, Fiber>)[fiberKey] : null;
-      while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (typeof navigation?.navigate === 'function') {
-          navigation.navigate('WhoSawMe');
-          return true;
-        }
-        fiber = fiber.return;
-      }
-      return false;
-    });
-    assert.ok(opened, 'the home placeholder has a navigation');
-  } else {
-    await page.getByText('谁看过我', { exact: true }).click({ timeout: TIMEOUT });
-  }
+  await pressToolbarEntry(page, '谁看过我');
   await page.getByTestId('who-saw-me-list').waitFor({ timeout: TIMEOUT });
 }
 

@@ -17,6 +17,7 @@ import {
   walkBrowser,
   pickFromWheel,
 } from '../support/browser';
+import { openHome } from '../support/home';
 
 async function signInHere(page: Page, phone: string): Promise<void> {
   const field = page.getByPlaceholder('手机号').filter({ visible: true });
@@ -31,9 +32,16 @@ async function pickStatus(page: Page, label: string): Promise<void> {
   await pickFromWheel(page, '全部', 0, label);
 }
 
-/** The firm through the rankings' "LawFirm" entry (the firm ranking, second tab). */
+/** Home's "查看更多 >>" of its law firms: the directory. */
+async function openDirectory(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByTestId('home-law-firms-more').filter({ visible: true }).click({ timeout: TIMEOUT });
+}
+
+/** The firm through the rankings' "LawFirm" entry (the firm ranking, second tab), from Home's "查看更多 >>". */
 async function openSettledFirm(page: Page): Promise<void> {
-  await page.goto('/RankList');
+  await openHome(page);
+  await page.getByTestId('home-ranking-more').filter({ visible: true }).click({ timeout: TIMEOUT });
   // The home tab beneath shows rankings too, hidden under the screen on top.
   await page.getByTestId('ranking-tabs').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
   await page.getByTestId('ranking-tab-2').filter({ visible: true }).click({ timeout: TIMEOUT });
@@ -48,7 +56,7 @@ describe('law firms', () => {
     const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
-      await page.goto('/LawFirmList');
+      await openDirectory(page);
       await waitForText(page, '示例律师事务所');
       await waitForText(page, '4.5分');
       await screenshot(page, 'law-firms-01-firms');
@@ -109,7 +117,8 @@ describe('law firms', () => {
   it('a yellow-page entry shows its contact and address under "黄页"', async () => {
     const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
-      await page.goto('/LawFirm?id=3');
+      await openDirectory(page);
+      await page.getByTestId('law-firm-enter-3').filter({ visible: true }).click({ timeout: TIMEOUT });
       await waitForText(page, '联系方式: 0755-00000000');
       await waitForText(page, '地址: 深圳市福田区示例路1号');
       await waitForText(page, '黄页');

@@ -14,13 +14,14 @@ import {
   waitForText,
   walkBrowser,
 } from '../support/browser';
+import { goBack, openHome, pressToolbarEntry } from '../support/home';
 
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-/** The calculators have no in-app entry but the home toolbar: a walk opens them by address. */
-async function openTool(page: Page, route: string, heading: string): Promise<void> {
-  await page.goto(`/${route}`);
+/** The calculators' only entry: their cell of the home grid. */
+async function openTool(page: Page, entry: string, heading: string): Promise<void> {
+  await pressToolbarEntry(page, entry);
   await waitForText(page, heading);
 }
 
@@ -48,7 +49,8 @@ describe('legal calculators', () => {
     try {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       const errors = collectPageErrors(page);
-      await openTool(page, 'DateTool', '日期计算器');
+      await openHome(page);
+      await openTool(page, '日期工具', '日期计算器');
       const today = new Date();
 
       await press(page, '换算', 0);
@@ -88,7 +90,8 @@ describe('legal calculators', () => {
     try {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       const errors = collectPageErrors(page);
-      await openTool(page, 'LoanInterest', '请选择计息方式');
+      await openHome(page);
+      await openTool(page, '贷款利息', '请选择计息方式');
 
       // Equal dates fail before anything is sent.
       await page.getByPlaceholder('请输入总额').fill('100000');
@@ -119,14 +122,16 @@ describe('legal calculators', () => {
     const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
-      await openTool(page, 'LegalFees', '请选择案件类型');
+      await openHome(page);
+      await openTool(page, '诉讼费', '请选择案件类型');
       await pickFromWheel(page, '否', 0, '是');
       await page.getByPlaceholder('请输入总额').fill('200000');
       await press(page, '换算');
       await waitForText(page, /^受理费: .+元/);
       await screenshot(page, 'calculator-legal-fees');
 
-      await openTool(page, 'LiquidatedDamages', '请选择利率类型');
+      await goBack(page);
+      await openTool(page, '违约金', '请选择利率类型');
       await page.getByPlaceholder('请输入总额').fill('50000');
       await page.getByPlaceholder('请输入约定利率（单位%）').fill('0.05');
       const today = new Date();

@@ -175,6 +175,7 @@ describe('home tab', () => {
   it('a launch link with id=12 opens the post once; id=0 and an id with a path are ignored', async () => {
     const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
+      // A link from outside the app, as the browser build receives one.
       await page.goto('/?type=informationDetail&id=12');
       await waitForText(page, '资讯详情');
       const opened = await page.evaluate(() => document.body.innerText.split('资讯详情').length - 1);

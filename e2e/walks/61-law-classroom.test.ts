@@ -11,6 +11,7 @@ import {
   waitForText,
   walkBrowser,
 } from '../support/browser';
+import { openHome, pressToolbarEntry } from '../support/home';
 
 describe('law classroom', () => {
   const browser = walkBrowser();
@@ -19,8 +20,9 @@ describe('law classroom', () => {
     const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
-      // Its only entry is a home toolbar item naming the route.
-      await page.goto('/LawClassroom');
+      // Its only entry is the home grid's cell naming the route.
+      await openHome(page);
+      await pressToolbarEntry(page, '普法学堂');
       await waitForText(page, '劳动法');
       await waitForText(page, '劳动合同五分钟讲清楚');
       await waitForText(page, '工伤认定怎么申请');

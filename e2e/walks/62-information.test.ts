@@ -13,6 +13,7 @@ import {
   waitForText,
   walkBrowser,
 } from '../support/browser';
+import { goBack, openHome, openMineRow, searchFromHome } from '../support/home';
 
 describe('information', () => {
   const browser = walkBrowser();
@@ -21,7 +22,9 @@ describe('information', () => {
     const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
       const errors = collectPageErrors(page);
-      await page.goto('/InformationDetail?id=1');
+      // The home tab's news rows hold the first three posts.
+      await openHome(page);
+      await page.getByTestId('home-posts').getByTestId('information-1').click({ timeout: TIMEOUT });
       await waitForText(page, '劳动合同签订须知');
       // The server's content page, at the height it reports.
       const frame = page.frameLocator('iframe[title="content"]');
@@ -48,7 +51,11 @@ describe('information', () => {
       await waitForText(page, '评论成功, 审核通过后会显示在评论列表中');
       await screenshot(page, 'information-comment-sent');
 
-      await page.goto('/InformationCollections');
+      // Back from the comments to the post, and from the post to Home.
+      await goBack(page);
+      await page.getByTestId('information-star').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await goBack(page);
+      await openMineRow(page, '收藏的资讯');
       await waitForText(page, '劳动合同签订须知');
       await page.getByTestId('collection-1').click({ delay: 900 });
       await waitForText(page, '是否要取消收藏');
@@ -66,7 +73,9 @@ describe('information', () => {
     const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
-      await page.goto('/AggregationSearch?keyword=');
+      // The home search field with nothing typed searches everything.
+      await openHome(page);
+      await searchFromHome(page, '');
       await page.getByTestId('search-list-lawyer').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('search-kind-post').click();
       await waitForText(page, '劳动合同签订须知');

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   ACCOUNTS,
   collectPageErrors,
@@ -16,6 +14,7 @@ import {
   walkBrowser,
 } from '../support/browser';
 import type { LoggedRequest } from '../support/browser';
+import { goBack, openBoard, openHome } from '../support/home';
 
 const picture = {
   name: 'reply.png',
@@ -25,11 +24,6 @@ const picture = {
     'base64',
   ),
 };
-
-/** The header's back button of the top screen. */
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
-}
 
 /** A logged address as typed: the query decoded, "+" read as a space. */
 const readable = (url: string) => decodeURIComponent(url.replace(/\+/g, ' '));
@@ -42,8 +36,8 @@ describe('forum', () => {
     try {
       const errors = collectPageErrors(page);
       // The home tab's board card opens the board with its id and name.
-      await page.goto('/');
-      await page.getByTestId('home-board-1').filter({ visible: true }).click({ timeout: TIMEOUT });
+      await openHome(page);
+      await openBoard(page, '法律问答');
       await page.getByTestId('forum-post-open-1').waitFor({ timeout: TIMEOUT });
       await waitForText(page, '法律问答');
       await waitForText(page, '公告');
@@ -109,7 +103,12 @@ describe('forum', () => {
       assert.equal(posted.length, 1);
       await screenshot(page, 'forum-05-replied');
 
-      await page.goto('/ForumPostDetail?id=1');
+      // Back to Home past the searched board, and into the board afresh for another post.
+      await goBack(page);
+      await page.getByTestId('forum-search').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await goBack(page);
+      await openBoard(page, '法律问答');
+      await page.getByTestId('forum-post-open-1').click({ timeout: TIMEOUT });
       await page.getByTestId('forum-reply-1').click();
       await page.getByTestId('forum-reply-detail').waitFor({ timeout: TIMEOUT });
       await waitForText(page, '可以要求经济补偿，按工作年限计算。');

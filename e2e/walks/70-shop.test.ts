@@ -16,6 +16,7 @@ import {
   waitForText,
   walkBrowser,
 } from '../support/browser';
+import { openHome, openMineRow } from '../support/home';
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
@@ -143,7 +144,8 @@ describe('shop', () => {
     const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
       const errors = collectPageErrors(page);
-      await page.goto('/OrderList');
+      await openHome(page);
+      await openMineRow(page, '我的订单');
       const row = page.getByTestId('order-row-2');
       await row.waitFor({ timeout: TIMEOUT });
       await row.getByText(/^去支付 剩余(29|30)分\d+秒$/).waitFor({ timeout: TIMEOUT });

@@ -14,6 +14,7 @@ import {
   waitForText,
   walkBrowser,
 } from '../support/browser';
+import { goBack, openBoard, openHome, openMineRow } from '../support/home';
 
 const picture = (name: string) => ({
   name,
@@ -42,12 +43,6 @@ async function longPress(page: Page, text: string): Promise<void> {
   await visibleText(page, text).click({ delay: 900 });
 }
 
-async function openMineRow(page: Page, row: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('tab-MineTab').click({ timeout: TIMEOUT });
-  await visibleText(page, row).click({ timeout: TIMEOUT });
-}
-
 describe('forum editor', () => {
   const browser = walkBrowser();
 
@@ -55,7 +50,8 @@ describe('forum editor', () => {
     const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
     try {
       const errors = collectPageErrors(page);
-      await page.goto('/ForumPostList?id=1&title=劳动纠纷');
+      await openHome(page);
+      await openBoard(page, '法律问答');
       await page.getByTestId('forum-write').click({ timeout: TIMEOUT });
       await waitForText(page, '发帖');
       await page.getByTestId('forum-post-title').fill(TITLE);
@@ -88,6 +84,8 @@ describe('forum editor', () => {
       );
       assert.equal(created.length, 1);
 
+      // Back on Home, the post is among the member's own.
+      await goBack(page);
       await openMineRow(page, '我的帖子');
       await waitForText(page, '长按可编辑或删除帖子');
       await longPress(page, TITLE);
@@ -116,6 +114,9 @@ describe('forum editor', () => {
       await page.waitForTimeout(600);
       await screenshot(page, 'forum-editor-04-detail');
 
+      await goBack(page);
+      await waitForText(page, '长按可编辑或删除帖子');
+      await goBack(page);
       await openMineRow(page, '收藏的帖子');
       await waitForText(page, TITLE);
       await longPress(page, TITLE);
