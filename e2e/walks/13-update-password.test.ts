@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  ACCOUNTS,
+  BASE_URL,
+  collectPageErrors,
+  PASSWORD,
+  screenshot,
+  serverRequests,
+  signedInPhone,
+  TIMEOUT,
+  visibleText,
+  waitForText,
+  walkBrowser,
+} from '../support/browser';
+import { openHome, pressToolbarEntry } from '../support/home';
+
+const NEW_PASSWORD = 'new-pass-2027';
+
+async function fillForm(page: Page, oldPassword: string): Promise<void> {
+  await page.getByPlaceholder('旧密码').filter({ visible: true }).fill(oldPassword);
+  await page.getByPlaceholder('密码', { exact: true }).filter({ visible: true }).fill(NEW_PASSWORD);
+  await page.getByPlaceholder('确认密码').filter({ visible: true }).fill(NEW_PASSWORD);
+}
+
+/** Whether the server signs the account in with this password. */
+async function signsIn(password: string): Promise<boolean> {
+  const response = await fetch(`${BASE_URL}/api/v1/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: ACCOUNTS.client, password }),
+  });
+  return response.ok;
+}
+
+describe('password change', () => {
+  const browser = walkBrowser();
+
+  it('a client changes the password from the home grid: a wrong old one is refused, then the new one holds', async () => {
+    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
+    try {
+      const errors = collectPageErrors(page);
+      // The screen's only entry: the grid's "修改密码", on its second page.
+      await openHome(page);
+      await pressToolbarEntry(page, '修改密码');
+      await page.getByPlaceholder('旧密码').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+
+      await fillForm(page, 'not-my-password');
+      await visibleText(page, '更新密码').click();
+      await waitForText(page, '原密码错误');
+      await screenshot(page, 'update-password-01-refused');
+      await page.getByText('确定', { exact: true }).last().click();
+      await visibleText(page, '原密码错误').waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+      await fillForm(page, PASSWORD);
+      await visibleText(page, '更新密码').click();
+      // Done, the screen closes on Home, still signed in.
+      await page.getByPlaceholder('旧密码').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('home-toolbars').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      const changes = (await serverRequests()).filter(
+        (request) => request.method === 'PUT' && request.url === '/api/v1/password',
+      );
+      assert.deepEqual(
+        changes.map((request) => request.status >= 400),
+        [true, false],
+      );
+      assert.equal(await signsIn(NEW_PASSWORD), true);
+      assert.equal(await signsIn(PASSWORD), false);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
