@@ -7,29 +7,23 @@ import { TextField } from '../../../components/form/TextField';
 import { ApiService } from '../../../core/api/ApiService';
 import type { LiquidatedDamagesResult } from '../../../core/api/records/home';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
-import { AmountField } from './AmountField';
+import { AmountSpanCalculator } from './AmountSpanCalculator';
 import { CalculateButton } from './CalculateButton';
 import { CalculatorPickerField } from './CalculatorPickerField';
-import { DateSpanFields } from './DateSpanFields';
 import { CalculatorFrame } from './CalculatorFrame';
 import { checkLiquidatedDamages, liquidatedDamagesText, RATE_KIND_CHOICES } from './calculatorMath';
 import { ResultBlock } from './ResultBlock';
-import { ServerCalculator } from './ServerCalculator';
 
 type Props = ScreenProps<'LiquidatedDamages'>;
 
 /** Days overdue and liquidated damages, computed by the server. */
 @observer
-export class LiquidatedDamages extends ServerCalculator<Props, LiquidatedDamagesResult> {
-  @observable amount = '';
+export class LiquidatedDamages extends AmountSpanCalculator<Props, LiquidatedDamagesResult> {
   @observable interest_rate = '';
-  @observable start_date = new Date();
-  @observable end_date: Date;
   @observable rate_kind = 'daily';
 
   constructor(props: Props) {
     super(props, {});
-    this.end_date = this.start_date;
     makeObservable(this);
   }
 
@@ -37,20 +31,8 @@ export class LiquidatedDamages extends ServerCalculator<Props, LiquidatedDamages
     await this.calculateWith(checkLiquidatedDamages(this), (query) => ApiService.getLiquidatedDamages(query));
   };
 
-  @action.bound private setAmount(text: string): void {
-    this.amount = text;
-  }
-
   @action.bound private setRate(text: string): void {
     this.interest_rate = text;
-  }
-
-  @action.bound private setStart(date: Date): void {
-    this.start_date = date;
-  }
-
-  @action.bound private setEnd(date: Date): void {
-    this.end_date = date;
   }
 
   @action.bound private setRateKind([value]: PickerValue[]): void {
@@ -61,7 +43,7 @@ export class LiquidatedDamages extends ServerCalculator<Props, LiquidatedDamages
     const text = liquidatedDamagesText(this.result);
     return (
       <CalculatorFrame loading={this.loading}>
-        <AmountField value={this.amount} onChange={this.setAmount} />
+        {this.renderAmount()}
         <TextField
           title="约定利率（单位%）"
           required={false}
@@ -69,12 +51,7 @@ export class LiquidatedDamages extends ServerCalculator<Props, LiquidatedDamages
           placeholder="请输入约定利率（单位%）"
           onChangeText={this.setRate}
         />
-        <DateSpanFields
-          start={this.start_date}
-          end={this.end_date}
-          onStartChange={this.setStart}
-          onEndChange={this.setEnd}
-        />
+        {this.renderSpan()}
         <CalculatorPickerField
           title="请选择利率类型"
           data={RATE_KIND_CHOICES}

@@ -10,10 +10,9 @@ import { SMALL } from '../../../constants/FontSizes';
 import { ApiService } from '../../../core/api/ApiService';
 import type { LoanInterestResult } from '../../../core/api/records/home';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
-import { AmountField } from './AmountField';
+import { AmountSpanCalculator } from './AmountSpanCalculator';
 import { CalculateButton } from './CalculateButton';
 import { CalculatorPickerField } from './CalculatorPickerField';
-import { DateSpanFields } from './DateSpanFields';
 import { CalculatorFrame } from './CalculatorFrame';
 import {
   BASELINE_DAYS_CHOICES,
@@ -24,7 +23,6 @@ import {
   MULTIPLE_CHOICES,
 } from './calculatorMath';
 import { ResultBlock } from './ResultBlock';
-import { ServerCalculator } from './ServerCalculator';
 
 type Props = ScreenProps<'LoanInterest'>;
 
@@ -39,10 +37,7 @@ const EMPTY_RESULT: LoanInterestResult = { details: [] };
 
 /** Loan interest, computed by the server. */
 @observer
-export class LoanInterest extends ServerCalculator<Props, LoanInterestResult> {
-  @observable amount = '';
-  @observable start_date = new Date();
-  @observable end_date: Date;
+export class LoanInterest extends AmountSpanCalculator<Props, LoanInterestResult> {
   @observable baseline_days = 360;
   @observable calculated_type = 'segmented_lpr';
   @observable multiple = 1;
@@ -51,7 +46,6 @@ export class LoanInterest extends ServerCalculator<Props, LoanInterestResult> {
 
   constructor(props: Props) {
     super(props, EMPTY_RESULT);
-    this.end_date = this.start_date;
     makeObservable(this);
   }
 
@@ -64,18 +58,6 @@ export class LoanInterest extends ServerCalculator<Props, LoanInterestResult> {
 
   @action private setResultType(type: string): void {
     this.resultType = type;
-  }
-
-  @action.bound private setAmount(text: string): void {
-    this.amount = text;
-  }
-
-  @action.bound private setStart(date: Date): void {
-    this.start_date = date;
-  }
-
-  @action.bound private setEnd(date: Date): void {
-    this.end_date = date;
   }
 
   @action.bound private setBaseline([value]: PickerValue[]): void {
@@ -95,13 +77,8 @@ export class LoanInterest extends ServerCalculator<Props, LoanInterestResult> {
     const details = loanDetails(this.result);
     return (
       <CalculatorFrame loading={this.loading}>
-        <AmountField value={this.amount} onChange={this.setAmount} />
-        <DateSpanFields
-          start={this.start_date}
-          end={this.end_date}
-          onStartChange={this.setStart}
-          onEndChange={this.setEnd}
-        />
+        {this.renderAmount()}
+        {this.renderSpan()}
         <CalculatorPickerField
           title="请选择自然年天数基准"
           data={BASELINE_DAYS_CHOICES}
