@@ -27,6 +27,20 @@ const platformTimers: PollTimers = {
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 };
 
+/** The platform's timers, noting the running poll's interval in `owner.timer` until it is stopped. */
+export function timersNotedOn(owner: { timer: unknown }): PollTimers {
+  return {
+    setInterval: (callback, ms) => {
+      owner.timer = setInterval(callback, ms);
+      return owner.timer;
+    },
+    clearInterval: (handle) => {
+      clearInterval(handle as ReturnType<typeof setInterval>);
+      if (owner.timer === handle) owner.timer = undefined;
+    },
+  };
+}
+
 export type PolledOrder = { status?: unknown };
 
 export type PollOptions = {

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import type { LoadingState } from '../../components/loading/loadingStates';
 import { ERROR, IDLE, LOADING, SUCCESS } from '../../components/loading/loadingStates';
 import type { PollTimers } from '../../components/payment/payThenPoll';
-import { payThenPoll, pollUntilPaid } from '../../components/payment/payThenPoll';
+import { payThenPoll, pollUntilPaid, timersNotedOn } from '../../components/payment/payThenPoll';
 import { ApiService } from '../../core/api/ApiService';
 import type { Id } from '../../core/api/records/common';
 import type {
@@ -62,16 +62,7 @@ export class CartStore {
   private shown = 0;
   private newestVisibleLoad = 0;
 
-  private readonly timers: PollTimers = {
-    setInterval: (callback, ms) => {
-      this.timer = setInterval(callback, ms);
-      return this.timer;
-    },
-    clearInterval: (handle) => {
-      clearInterval(handle as ReturnType<typeof setInterval>);
-      if (this.timer === handle) this.timer = undefined;
-    },
-  };
+  private readonly timers: PollTimers = timersNotedOn(this);
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { PageQuery, PageReply } from '../../../components/list/PagedListStore';
 import { PagedListStore } from '../../../components/list/PagedListStore';
 import type { PollTimers } from '../../../components/payment/payThenPoll';
-import { payThenPoll, pollUntilPaid } from '../../../components/payment/payThenPoll';
+import { payThenPoll, pollUntilPaid, timersNotedOn } from '../../../components/payment/payThenPoll';
 import { ApiService } from '../../../core/api/ApiService';
 import type { Id } from '../../../core/api/records/common';
 import type { ProductOrder } from '../../../core/api/records/shop';
@@ -14,16 +14,7 @@ export class OrderListStore extends PagedListStore<ProductOrder> {
   /** The running payment poll's interval. */
   timer: unknown;
 
-  private readonly timers: PollTimers = {
-    setInterval: (callback, ms) => {
-      this.timer = setInterval(callback, ms);
-      return this.timer;
-    },
-    clearInterval: (handle) => {
-      clearInterval(handle as ReturnType<typeof setInterval>);
-      if (this.timer === handle) this.timer = undefined;
-    },
-  };
+  private readonly timers: PollTimers = timersNotedOn(this);
 
   constructor() {
     super();
