@@ -46,7 +46,7 @@ describe('confirmUnstar', () => {
   it('asks first, sends once however often "确定" is pressed, and drops the row once agreed', async () => {
     const store = new FakeStarredStore({ bareArray: true });
     await store.fetchData(1);
-    confirmUnstar(store, 1, () => true);
+    confirmUnstar(store, 1, { isFocused: () => true });
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([UNSTAR_TITLE, UNSTAR_MESSAGE]);
     press('取消');
     expect(store.sent).toEqual([]);
@@ -63,7 +63,7 @@ describe('confirmUnstar', () => {
       toast.mockClear();
       const store = new FakeStarredStore({ bareArray: true });
       await store.fetchData(1);
-      confirmUnstar(store, 2, () => shown);
+      confirmUnstar(store, 2, { isFocused: () => shown });
       press('确定');
       store.reply.reject({ message: '取消失败' });
       await turn();

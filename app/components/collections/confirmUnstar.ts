@@ -2,6 +2,8 @@ import type { Id } from '../../core/api/records/common';
 import { failureMessage } from '../../core/api/Failure';
 import { busyFlag, runUnlessBusy } from '../../core/busy/busyFlag';
 import { AppModal } from '../alerts/AppModal';
+import type { ShownScreen } from '../formScreen/submitForm';
+import { stillShown } from '../formScreen/submitForm';
 import { showShortToast } from '../toast/Toasts';
 import type { StarredListStore } from './StarredListStore';
 
@@ -12,13 +14,13 @@ export const UNSTAR_MESSAGE = '是否要取消收藏';
  * Asks before taking a star back; "确定" sends it once (not again while one runs). A failure
  * is a short toast, unless the list was left meanwhile.
  */
-export function confirmUnstar(store: StarredListStore<{ id?: unknown }>, id: Id, isShown: () => boolean): void {
+export function confirmUnstar(store: StarredListStore<{ id?: unknown }>, id: Id, screen: ShownScreen): void {
   AppModal.alert(UNSTAR_TITLE, UNSTAR_MESSAGE, [
     {
       text: '确定',
       onPress: () => {
         runUnlessBusy(busyFlag(store, 'loading'), () => store.deleteCollection(id)).catch((error: unknown) => {
-          if (isShown()) showShortToast(failureMessage(error));
+          if (stillShown(screen)) showShortToast(failureMessage(error));
         });
       },
     },

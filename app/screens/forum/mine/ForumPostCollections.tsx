@@ -20,20 +20,13 @@ type Props = ScreenProps<'ForumPostCollections'>;
 export class ForumPostCollections extends React.Component<Props> {
   readonly forumPostCollectionsStore = new ForumPostCollectionsStore();
 
-  private mounted = false;
-
   constructor(props: Props) {
     super(props);
     // A star taken back on a post's detail above this list.
     EventBus.addListener(EventTypes.DELETE_FORUM_POST_COLLECTION, this.forumPostCollectionsStore.onUnstarredElsewhere);
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
     EventBus.removeListener(
       EventTypes.DELETE_FORUM_POST_COLLECTION,
       this.forumPostCollectionsStore.onUnstarredElsewhere,
@@ -45,7 +38,7 @@ export class ForumPostCollections extends React.Component<Props> {
   };
 
   private askUnstar = (post: ForumPost): void => {
-    confirmUnstar(this.forumPostCollectionsStore, post.id, () => this.mounted);
+    confirmUnstar(this.forumPostCollectionsStore, post.id, this.props.navigation);
   };
 
   private renderItem = ({ item }: { item: ForumPost }) => (

@@ -20,8 +20,6 @@ type Props = ScreenProps<'InformationCollections'>;
 @observer
 export class InformationCollections extends React.Component<Props> {
   readonly informationCollectionsStore = new InformationCollectionsStore();
-  private mounted = false;
-
   constructor(props: Props) {
     super(props);
     EventBus.addListener(
@@ -30,12 +28,7 @@ export class InformationCollections extends React.Component<Props> {
     );
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
     EventBus.removeListener(
       EventTypes.DELETE_INFORMATION_COLLECTION,
       this.informationCollectionsStore.onUnstarredElsewhere,
@@ -49,7 +42,7 @@ export class InformationCollections extends React.Component<Props> {
 
   private confirmUnstar = (item: InformationPost): void => {
     if (item?.id === undefined || item.id === null) return;
-    confirmUnstar(this.informationCollectionsStore, item.id, () => this.mounted);
+    confirmUnstar(this.informationCollectionsStore, item.id, this.props.navigation);
   };
 
   private renderItem = ({ item }: { item: InformationPost }) => (
