@@ -32,8 +32,17 @@ module.exports = {
     {
       name: 'core-imports-no-screens',
       severity: 'error',
-      comment: 'Only the screen map and the root store (which owns the app-wide screen stores) know screens.',
-      from: { path: '^app/core/', pathNot: ['^app/core/navigation/screens\\.ts$', '^app/core/stores/RootStore\\.ts$'] },
+      comment:
+        "Only the screen map, the browser's route screens (which hold the home tab in the first chunk) and " +
+        'the root store (which owns the app-wide screen stores) know screens.',
+      from: {
+        path: '^app/core/',
+        pathNot: [
+          '^app/core/navigation/screens\\.ts$',
+          '^app/core/navigation/routeScreens\\.web\\.ts$',
+          '^app/core/stores/RootStore\\.ts$',
+        ],
+      },
       to: { path: '^app/screens/' },
     },
     {
@@ -48,10 +57,16 @@ module.exports = {
       severity: 'error',
       comment:
         'Core sits under the kit. Allowed: the modal alerts core must show (core/alerts), the tab bar ' +
-        'its navigator draws, and in the screen map the route screens kept in components/.',
+        'its navigator draws, in the screen map the route screens kept in components/, and in the ' +
+        "browser's route screens the cover shown while a screen's chunk arrives.",
       from: {
         path: '^app/core/',
-        pathNot: ['^app/core/navigation/screens\\.ts$', '^app/core/navigation/HomeTabs\\.tsx$', '^app/core/alerts/'],
+        pathNot: [
+          '^app/core/navigation/screens\\.ts$',
+          '^app/core/navigation/routeScreens\\.web\\.ts$',
+          '^app/core/navigation/HomeTabs\\.tsx$',
+          '^app/core/alerts/',
+        ],
       },
       to: { path: '^app/components/' },
     },
@@ -75,6 +90,17 @@ module.exports = {
       comment: 'The screen map imports the route screens kept in components/, nothing else from the kit.',
       from: { path: '^app/core/navigation/screens\\.ts$' },
       to: { path: '^app/components/', pathNot: ROUTE_SCREENS_IN_COMPONENTS },
+    },
+    {
+      name: 'route-screens-import-only-the-lazy-screen',
+      severity: 'error',
+      comment:
+        "The browser's route screens take the lazy screen from components/, nothing else; screens only the home tab.",
+      from: { path: '^app/core/navigation/routeScreens\\.web\\.ts$' },
+      to: {
+        path: '^app/(components|screens)/',
+        pathNot: ['^app/components/navigation/LazyScreen\\.tsx$', '^app/screens/home/homeTab/HomeTab\\.tsx$'],
+      },
     },
     {
       name: 'app-imports-no-test-helpers',

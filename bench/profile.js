@@ -1,7 +1,7 @@
 /**
  * Where a start spends its CPU: a V8 CPU profile of the page (DevTools protocol `Profiler`)
  * from navigation to the paint, its samples' self time summed by the source module they
- * ran in, through the export's source map.
+ * ran in, through the source maps of the export's scripts.
  */
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
@@ -74,11 +74,12 @@ function moduleOf(source, root) {
 /**
  * Self time of a CDP profile, summed by package (or "app code"), by file and by phase (module
  * evaluation, React's render and commit, other), largest first: `{ totalMs, groups, files,
- * phases }`, each a list of `{ name, ms }`. Frames outside the
- * bundle keep V8's own names ("(program)", "(garbage collector)", "(idle)").
+ * phases }`, each a list of `{ name, ms }`. `scripts` maps each script's URL to its source
+ * map file. Frames outside those scripts keep V8's own names ("(program)", "(garbage
+ * collector)", "(idle)").
  */
-function summarise(profile, { bundleUrl, mapFile, root }) {
-  const lookup = sourceLookup(mapFile);
+function summarise(profile, { scripts, root }) {
+  const lookups = new Map([...scripts].map(([url, mapFile]) => [url, sourceLookup(mapFile)]));
   const selfUs = new Map();
   profile.samples.forEach((id, index) => selfUs.set(id, (selfUs.get(id) ?? 0) + (profile.timeDeltas[index] ?? 0)));
   const groups = new Map();
@@ -91,7 +92,8 @@ function summarise(profile, { bundleUrl, mapFile, root }) {
     const { url, lineNumber, columnNumber, functionName } = node.callFrame;
     let group;
     let file;
-    if (url === bundleUrl) {
+    const lookup = lookups.get(url);
+    if (lookup) {
       const source = lookup(lineNumber, columnNumber);
       ({ group, file } = source ? moduleOf(source, root) : { group: 'bundle (unmapped)', file: 'bundle (unmapped)' });
     } else {
@@ -132,23 +134,24 @@ function summarise(profile, { bundleUrl, mapFile, root }) {
 }
 
 /**
- * Bytes of a bundle by package (or "app code"), from its source map: each mapped segment's
- * generated text counted for its source. Answers `[{ name, bytes }]`, largest first.
+ * Bytes of scripts by package (or "app code"), from their source maps (`<file>.map`): each
+ * mapped segment's generated text counted for its source. Answers a map name -> bytes.
  */
-function bundleBytes(bundleFile, mapFile, root) {
-  const code = readFileSync(bundleFile, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-  const lines = decodeMappings(map.mappings);
+function bundleBytes(files, root) {
   const groups = new Map();
-  lines.forEach((segments, line) => {
-    const length = (code[line] ?? '').length;
-    segments.forEach(([column, source], index) => {
-      const end = index + 1 < segments.length ? segments[index + 1][0] : length;
-      const { group } = moduleOf(map.sources[source], root);
-      groups.set(group, (groups.get(group) ?? 0) + end - column);
+  for (const file of files) {
+    const code = readFileSync(file, 'utf8').split('\n');
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    decodeMappings(map.mappings).forEach((segments, line) => {
+      const length = (code[line] ?? '').length;
+      segments.forEach(([column, source], index) => {
+        const end = index + 1 < segments.length ? segments[index + 1][0] : length;
+        const { group } = moduleOf(map.sources[source], root);
+        groups.set(group, (groups.get(group) ?? 0) + end - column);
+      });
     });
-  });
-  return [...groups].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+  }
+  return groups;
 }
 
 module.exports = { bundleBytes, summarise };

@@ -10,7 +10,10 @@
  *   for a mid-range phone), each start in a fresh browser context (no cache, no storage),
  *   beside the floor painting its one view. App and floor take turns after one uncounted
  *   round; app/floor is the median of the round-by-round ratios.
- * - Bundle sizes: the browser JS and the Android Hermes bytecode, app beside floor.
+ * - Bundle sizes: the browser JS and the Android Hermes bytecode, app beside floor. The
+ *   browser build comes in chunks: the first chunk (the scripts the page names, all it
+ *   loads to draw Home) and all chunks (with the ones fetched when a screen is first shown)
+ *   are given apart.
  * - Requests the browser sent before Home painted, from its network events (DevTools
  *   protocol), API requests by name, signed out and with a stored session (goal 0).
  * - A CPU profile of one start of each kind at 4×: self time by package and by file.
@@ -19,7 +22,8 @@
  *
  * The floor (bench/floor/) is the least build drawing one view with the libraries the app
  * really uses, each imported the cheapest way it allows (the UI kit one component module
- * each), evaluated at start only where the app's start evaluates them.
+ * each), evaluated at start only where the app's start evaluates them and kept out of the
+ * first chunk where the app keeps them out.
  * BENCH_RUNS sets the number of counted rounds (default 7).
  */
 const { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } = require('node:fs');
@@ -79,17 +83,30 @@ function filesUnder(dir, pattern) {
     .filter((file) => pattern.test(file) && statSync(file).isFile());
 }
 
-function sizeOf(dir, pattern) {
-  const files = filesUnder(dir, pattern);
-  if (!files.length) throw new Error(`no ${pattern} under ${path.relative(ROOT, dir)}`);
+function sizeOf(files) {
   return {
     files,
     raw: files.reduce((sum, file) => sum + statSync(file).size, 0),
     gzip: files.reduce((sum, file) => sum + zlib.gzipSync(readFileSync(file)).length, 0),
   };
 }
-const webJs = (dir) => sizeOf(path.join(dir, '_expo', 'static', 'js', 'web'), /\.js$/);
-const hermes = (dir) => sizeOf(path.join(dir, '_expo', 'static', 'js', 'android'), /\.hbc$/);
+function filesOf(dir, pattern) {
+  const files = filesUnder(dir, pattern);
+  if (!files.length) throw new Error(`no ${pattern} under ${path.relative(ROOT, dir)}`);
+  return files;
+}
+/** The scripts the page itself names: all the browser loads before the app can draw. */
+function firstChunk(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"?#]+)"/g)].map((match) => path.join(dir, match[1]));
+  if (!files.length) throw new Error(`${path.relative(ROOT, dir)}/index.html names no script`);
+  return files;
+}
+const webJs = (dir) => ({
+  first: sizeOf(firstChunk(dir)),
+  all: sizeOf(filesOf(path.join(dir, '_expo', 'static', 'js', 'web'), /\.js$/)),
+});
+const hermes = (dir) => sizeOf(filesOf(path.join(dir, '_expo', 'static', 'js', 'android'), /\.hbc$/));
 
 async function serverColdStart(port, webDir) {
   const server = await startServer({ port, webDir });
@@ -270,9 +287,9 @@ async function main() {
   console.log(
     `Floor: one view with the ${floor.libraries.web.length} library modules the app uses on the web (${eager} evaluated at start, as in the app), ${floor.libraries.android.length} on Android; the UI kit one component module each.`,
   );
-  const { files, eagerFiles } = floor.appModules.web;
+  const { files, eagerFiles, firstFiles } = floor.appModules.web;
   console.log(
-    `App: ${eagerFiles} of its ${files} own modules are evaluated at start on the web (the rest load with their screen).`,
+    `App: ${eagerFiles} of its ${files} own modules are evaluated at start on the web, ${firstFiles} are in the first chunk (the rest arrive with the screens' chunk).`,
   );
   console.log('');
   console.log(row('Start to Home painted', 'app, ms (spread)', 'floor, ms (spread)', 'app/floor', 'goal'));
@@ -314,25 +331,24 @@ async function main() {
   console.log('');
   console.log(row('Bundle sizes', 'app', 'floor', 'app/floor', 'goal'));
   for (const [label, pair] of [
-    ['browser JS', sizes.web],
+    ['browser JS, first chunk', { app: sizes.web.app.first, floor: sizes.web.floor.first }],
+    ['browser JS, all chunks', { app: sizes.web.app.all, floor: sizes.web.floor.all }],
     ['Android Hermes bytecode', sizes.android],
   ]) {
     console.log(row(label, kib(pair.app.raw), kib(pair.floor.raw), ratio(pair.app.raw, pair.floor.raw), `≤ ${GOAL}`));
     console.log(row('  gzip', kib(pair.app.gzip), kib(pair.floor.gzip), ratio(pair.app.gzip, pair.floor.gzip)));
   }
-  const byPackage = (dir) => {
-    const [file] = webJs(dir).files;
-    return new Map(bundleBytes(file, `${file}.map`, ROOT).map(({ name, bytes }) => [name, bytes]));
-  };
-  const appBytes = byPackage(appWeb);
-  const floorBytes = byPackage(floorWeb);
-  const beyond = [...appBytes]
-    .map(([name, bytes]) => ({ name, bytes: bytes - (floorBytes.get(name) ?? 0) }))
-    .filter(({ bytes }) => Math.abs(bytes) >= 1024)
-    .sort((a, b) => b.bytes - a.bytes);
-  console.log(
-    `  browser JS beyond the floor, by source map: ${beyond.map(({ name, bytes }) => `${name} ${bytes > 0 ? '+' : ''}${kib(bytes)}`).join(', ') || 'nothing'}`,
-  );
+  for (const chunks of ['first', 'all']) {
+    const appBytes = bundleBytes(sizes.web.app[chunks].files, ROOT);
+    const floorBytes = bundleBytes(sizes.web.floor[chunks].files, ROOT);
+    const beyond = [...new Set([...appBytes.keys(), ...floorBytes.keys()])]
+      .map((name) => ({ name, bytes: (appBytes.get(name) ?? 0) - (floorBytes.get(name) ?? 0) }))
+      .filter(({ bytes }) => Math.abs(bytes) >= 1024)
+      .sort((a, b) => b.bytes - a.bytes);
+    console.log(
+      `  browser JS beyond the floor, ${chunks === 'first' ? 'first chunk' : 'all chunks'}, by source map: ${beyond.map(({ name, bytes }) => `${name} ${bytes > 0 ? '+' : ''}${kib(bytes)}`).join(', ') || 'nothing'}`,
+    );
+  }
   console.log('');
   console.log("API requests sent before Home painted (the browser's network events; the floor sends none)");
   for (const rate of RATES) {
@@ -355,14 +371,15 @@ async function main() {
   console.log(
     'CPU profile of one start at 4× (navigation to the paint; self time; the profiles are in artifacts/bench-profiles/)',
   );
-  const bundleOf = (dir, url) => {
-    const [file] = webJs(dir).files;
-    return {
-      bundleUrl: `${url}/${path.relative(dir, file).split(path.sep).join('/')}`,
-      mapFile: `${file}.map`,
-      root: ROOT,
-    };
-  };
+  const bundleOf = (dir, url) => ({
+    scripts: new Map(
+      webJs(dir).all.files.map((file) => [
+        `${url}/${path.relative(dir, file).split(path.sep).join('/')}`,
+        `${file}.map`,
+      ]),
+    ),
+    root: ROOT,
+  });
   const profileDir = artifactsDir('bench-profiles');
   for (const [name, profile] of Object.entries(profiles)) {
     writeFileSync(path.join(profileDir, `start-4x-${name}.cpuprofile`), JSON.stringify(profile));

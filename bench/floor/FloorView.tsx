@@ -11,11 +11,16 @@ function FloorView() {
 
 /**
  * Starts the floor build. `libraries` are the module objects of the libraries the app's
- * start evaluates, `deferredLibraries` load the ones it loads later; holding both keeps a
- * bundler from dropping any.
+ * start evaluates, `deferredLibraries` load the ones it loads later from its first chunk,
+ * `fetchLibraries` fetches the chunk of the ones it keeps out of that chunk; holding all
+ * three keeps a bundler from dropping any.
  */
-export function runFloor(libraries: readonly unknown[], deferredLibraries: readonly (() => unknown)[]): void {
-  (globalThis as { __floorLibraries?: unknown }).__floorLibraries = [libraries, deferredLibraries];
+export function runFloor(
+  libraries: readonly unknown[],
+  deferredLibraries: readonly (() => unknown)[],
+  fetchLibraries: () => Promise<unknown>,
+): void {
+  (globalThis as { __floorLibraries?: unknown }).__floorLibraries = [libraries, deferredLibraries, fetchLibraries];
   AppRegistry.registerComponent('main', () => FloorView);
   if (Platform.OS === 'web') {
     AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });

@@ -73,9 +73,10 @@ function valueNames(clause) {
 
 /**
  * The value imports of one file: `import`, `export ... from`, `require()` and `import()`, as
- * `{ specifier, names, deferred }`: `names` are the imported bindings (`*` when the whole module
- * is taken), `deferred` says the module is loaded only when a function runs (a `require()`
- * inside a function, or any `import()`), as a lazily registered screen is.
+ * `{ specifier, names, deferred, split }`: `names` are the imported bindings (`*` when the whole
+ * module is taken), `deferred` says the module is loaded only when a function runs (a
+ * `require()` inside a function, or any `import()`), as a lazily registered screen is, and
+ * `split` that the bundler may put it in a chunk of its own (an `import()`).
  */
 function importsOf(file) {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
@@ -83,7 +84,12 @@ function importsOf(file) {
   const visit = (node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       if (!node.importClause || !onlyTypes(node.importClause))
-        found.push({ specifier: node.moduleSpecifier.text, names: valueNames(node.importClause), deferred: false });
+        found.push({
+          specifier: node.moduleSpecifier.text,
+          names: valueNames(node.importClause),
+          deferred: false,
+          split: false,
+        });
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       if (!node.isTypeOnly) {
         const names =
@@ -92,7 +98,7 @@ function importsOf(file) {
                 .filter((element) => !element.isTypeOnly)
                 .map((element) => (element.propertyName ?? element.name).text)
             : ['*'];
-        found.push({ specifier: node.moduleSpecifier.text, names, deferred: false });
+        found.push({ specifier: node.moduleSpecifier.text, names, deferred: false, split: false });
       }
     } else if (
       ts.isCallExpression(node) &&
@@ -102,7 +108,12 @@ function importsOf(file) {
         node.expression.kind === ts.SyntaxKind.ImportKeyword)
     ) {
       const dynamicImport = node.expression.kind === ts.SyntaxKind.ImportKeyword;
-      found.push({ specifier: node.arguments[0].text, names: ['*'], deferred: dynamicImport || insideFunction(node) });
+      found.push({
+        specifier: node.arguments[0].text,
+        names: ['*'],
+        deferred: dynamicImport || insideFunction(node),
+        split: dynamicImport,
+      });
     }
     ts.forEachChild(node, visit);
   };
@@ -112,37 +123,47 @@ function importsOf(file) {
 
 /**
  * What the app's entry pulls in on `platform`: `packages` maps each package specifier to
- * `{ names, eager }` (the bindings taken from it anywhere, `*` for the whole module; `eager`
- * when the start evaluates it, i.e. it is reached from the entry without passing a deferred
- * load), `files` counts the app's own modules and `eagerFiles` those the start evaluates.
+ * `{ names, eager, first }` (the bindings taken from it anywhere, `*` for the whole module;
+ * `eager` when the start evaluates it, i.e. it is reached from the entry without passing a
+ * deferred load; `first` when it is in the first chunk, i.e. reached without passing an
+ * `import()`), `files` counts the app's own modules, `eagerFiles` those the start evaluates
+ * and `firstFiles` those of the first chunk.
  */
 function appImports(entry, platform) {
   const packages = new Map();
-  const seen = new Map(); // file -> reached eagerly
-  const queue = [{ file: path.resolve(entry), eager: true }];
+  const seen = new Map(); // file -> { eager, first }, each true once reached that way
+  const queue = [{ file: path.resolve(entry), eager: true, first: true }];
   while (queue.length) {
-    const { file, eager } = queue.shift();
-    if (seen.has(file) && (seen.get(file) || !eager)) continue;
-    seen.set(file, eager);
+    const { file, eager, first } = queue.shift();
+    const known = seen.get(file);
+    if (known && (known.eager || !eager) && (known.first || !first)) continue;
+    seen.set(file, { eager: eager || !!known?.eager, first: first || !!known?.first });
     if (!/\.(tsx?|jsx?)$/.test(file)) continue;
-    for (const { specifier, names, deferred } of importsOf(file)) {
+    for (const { specifier, names, deferred, split } of importsOf(file)) {
       if (ASSET.test(specifier)) continue;
       const reachedEagerly = eager && !deferred;
+      const inFirst = first && !split;
       if (specifier.startsWith('.')) {
         const target = resolveLocal(file, specifier, platform);
         if (!target)
           throw new Error(`${path.relative(process.cwd(), file)}: cannot resolve ${specifier} for ${platform}`);
-        queue.push({ file: target, eager: reachedEagerly });
+        queue.push({ file: target, eager: reachedEagerly, first: inFirst });
       } else {
-        const known = packages.get(specifier) ?? { names: new Set(), eager: false };
-        for (const name of names) known.names.add(name);
-        known.eager ||= reachedEagerly;
-        packages.set(specifier, known);
+        const library = packages.get(specifier) ?? { names: new Set(), eager: false, first: false };
+        for (const name of names) library.names.add(name);
+        library.eager ||= reachedEagerly;
+        library.first ||= inFirst;
+        packages.set(specifier, library);
       }
     }
   }
-  const appFiles = [...seen].filter(([file]) => /\.(tsx?|jsx?)$/.test(file));
-  return { packages, files: appFiles.length, eagerFiles: appFiles.filter(([, eager]) => eager).length };
+  const appFiles = [...seen].filter(([file]) => /\.(tsx?|jsx?)$/.test(file)).map(([, how]) => how);
+  return {
+    packages,
+    files: appFiles.length,
+    eagerFiles: appFiles.filter((how) => how.eager).length,
+    firstFiles: appFiles.filter((how) => how.first).length,
+  };
 }
 
 module.exports = { appImports };

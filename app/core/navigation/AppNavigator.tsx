@@ -12,7 +12,7 @@ import { navigationRef } from './navigation';
 import { getRouteId, stackRouterRules } from './routerRules';
 import type { HeaderRight, RootStackParamList } from './routes';
 import { ROUTES, hasHeader, routeTitle } from './routes';
-import { screens } from './screens';
+import { screens } from './routeScreens';
 import { webLinking } from './webLinking';
 
 // Callbacks, stores and header buttons travel as route parameters on purpose; the state is

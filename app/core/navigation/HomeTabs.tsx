@@ -6,7 +6,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BottomTabBar } from '../../components/navigation/BottomTabBar';
 import { tabRouterRules } from './routerRules';
 import type { HomeTabParamList } from './routes';
-import { screens, tabScreens } from './screens';
+import { screens, tabScreens } from './routeScreens';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

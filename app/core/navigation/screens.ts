@@ -8,7 +8,8 @@ import type { ScreenProps, TabScreenProps } from './screenProps';
 // swaps in its own screen by replacing its line. Each line loads its screen's module only
 // when the route is first shown (`getComponent`), so start-up runs only what `Initial`
 // and `Home` draw. `Home` is the tab
-// navigator itself (HomeTabs.tsx).
+// navigator itself (HomeTabs.tsx). The browser build fetches this map, with the screens it
+// names, in a chunk of its own (routeScreens.web.ts).
 
 export type StackRouteName = Exclude<RouteName, 'Home'>;
 
