@@ -11,7 +11,7 @@ import { LARGE, SMALL } from '../../../constants/FontSizes';
 import type { LawyerPost } from '../../../core/api/records/consulting';
 import type { RootStore } from '../../../core/stores/RootStore';
 import { ImageThumbnail } from './ImageThumbnail';
-import { timeAgo } from './postTime';
+import { timeAgo } from '../../../components/display/timeAgo';
 
 const LIKE = require('../../../assets/images/lawyers/like.png');
 

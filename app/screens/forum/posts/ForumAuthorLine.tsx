@@ -5,7 +5,7 @@ import { AppText } from '../../../components/text/AppText';
 import { DARK, GREY } from '../../../constants/Colors';
 import { SMALL } from '../../../constants/FontSizes';
 import type { ImageRef } from '../../../core/api/records/common';
-import { timeAgo } from './forumTime';
+import { timeAgo } from '../../../components/display/timeAgo';
 
 export type ForumAuthorLineProps = {
   userName?: string;

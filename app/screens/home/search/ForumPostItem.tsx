@@ -7,7 +7,7 @@ import { DARK, GREY, WHITE } from '../../../constants/Colors';
 import { SMALL } from '../../../constants/FontSizes';
 import type { ForumPost } from '../../../core/api/records/forum';
 import { getNavigation } from '../../../core/navigation/navigation';
-import { timeAgo } from '../../consulting/posts/postTime';
+import { timeAgo } from '../../../components/display/timeAgo';
 
 type Props = { item: ForumPost };
 
