@@ -13,7 +13,10 @@ export async function openHome(page: Page): Promise<void> {
   await page.getByTestId('home-posts').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
 }
 
-/** Presses the home entry grid's cell of that name (the grid loads after the home data). */
+/**
+ * Presses the home entry grid's cell of that name (the grid loads after the home data); a cell
+ * on a later page is first scrolled into view, as a sideways swipe of the grid would.
+ */
 export async function pressToolbarEntry(page: Page, name: string): Promise<void> {
   await page
     .getByTestId('home-toolbars')

@@ -7,12 +7,14 @@ import {
   newPhone,
   screenshot,
   serverRequests,
+  serverRequestsOnceSeen,
   signedInPhone,
   TIMEOUT,
   visibleText,
   waitForText,
   walkBrowser,
 } from '../support/browser';
+import type { LoggedRequest } from '../support/browser';
 import { goBack, openHome, openMineRow, searchFromHome } from '../support/home';
 
 describe('information', () => {
@@ -37,8 +39,9 @@ describe('information', () => {
 
       await page.getByTestId('information-like').click();
       await page.getByTestId('information-star').click();
-      await page.waitForTimeout(600);
-      let actions = (await serverRequests()).filter((request) => request.url.endsWith('/action_stores'));
+      const stored = (requests: LoggedRequest[]) =>
+        requests.filter((request) => request.url.endsWith('/action_stores'));
+      let actions = stored(await serverRequestsOnceSeen((requests) => stored(requests).length >= 2));
       assert.deepEqual(
         actions.map((request) => `${request.method} ${request.status}`),
         ['POST 200', 'POST 200'],

@@ -8,6 +8,7 @@ import {
   collectPageErrors,
   screenshot,
   serverRequests,
+  serverRequestsOnceSeen,
   signedInPhone,
   TIMEOUT,
   visibleText,
@@ -111,7 +112,10 @@ describe('forum editor', () => {
       await waitForText(page, '没遇到');
       assert.equal(await visibleText(page, '不清楚').count(), 0);
       await page.getByTestId('forum-post-star').click();
-      await page.waitForTimeout(600);
+      // The starred list is read afresh below: the star must have reached the server.
+      await serverRequestsOnceSeen((requests) =>
+        requests.some((request) => request.method === 'POST' && request.url.endsWith('/action_stores')),
+      );
       await screenshot(page, 'forum-editor-04-detail');
 
       await goBack(page);
