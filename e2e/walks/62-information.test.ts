@@ -36,6 +36,11 @@ describe('information', () => {
         undefined,
         { timeout: TIMEOUT },
       );
+      // A picture tapped in the content opens the picture browser.
+      await frame.locator('img').first().click({ timeout: TIMEOUT });
+      await page.getByTestId('image-browser').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('image-browser-close').filter({ visible: true }).click({ timeout: TIMEOUT });
+      await page.getByTestId('image-browser').waitFor({ state: 'detached', timeout: TIMEOUT });
 
       await page.getByTestId('information-like').click();
       await page.getByTestId('information-star').click();

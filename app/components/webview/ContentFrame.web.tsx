@@ -7,7 +7,8 @@ type Props = ContentFrameEvents & { uri: string };
 /**
  * The browser build's frame of a server page. Its title can be read because the page is
  * our server's; a frame that has been led to another site (whose title stays private) is
- * brought back to the page. Messages count only from this frame, with its origin as the sender.
+ * brought back to the page. Messages count only from this frame, named by the page it shows
+ * (only its origin when that page is not readable, which the content check then refuses).
  */
 export function ContentFrame({ uri, onTitle, onMessage }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -17,7 +18,7 @@ export function ContentFrame({ uri, onTitle, onMessage }: Props) {
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      handlers.current.onMessage(event.data, event.origin);
+      handlers.current.onMessage(event.data, framePageAddress(frame.current) ?? event.origin);
     };
     window.addEventListener('message', receive);
     // The page may change its title after it has loaded (pictures arriving).
@@ -59,6 +60,15 @@ export function ContentFrame({ uri, onTitle, onMessage }: Props) {
       onLoad={handleLoad}
     />
   );
+}
+
+/** The address of the page a frame shows, when it is our server's (readable); else undefined. */
+function framePageAddress(element: HTMLIFrameElement): string | undefined {
+  try {
+    return element.contentWindow?.location.href;
+  } catch {
+    return undefined;
+  }
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', overflow: 'hidden' } as const;

@@ -44,7 +44,14 @@ describe('the content page', () => {
 
   it.each([
     ['a picture from the content page', 'http://img.test/a.png', content, 'http://img.test/a.png'],
-    ['a picture named by the page origin (browser)', 'https://img.test/a.png', URL_SERVER, 'https://img.test/a.png'],
+    [
+      'a picture from the content page with a query',
+      'https://img.test/a.png',
+      `${content}?v=2`,
+      'https://img.test/a.png',
+    ],
+    ['a sender named only by its origin', 'https://img.test/a.png', URL_SERVER, undefined],
+    ['the server root page', 'https://img.test/a.png', `${URL_SERVER}/`, undefined],
     ['another page of the server', 'http://img.test/a.png', `${URL_SERVER}/posts/8/content`, undefined],
     ['another host', 'http://img.test/a.png', 'https://evil.example/posts/7/content', undefined],
     ['a script address', 'javascript:alert(1)', content, undefined],

@@ -50,14 +50,13 @@ export function staysInContentView(address: string | null | undefined): boolean 
 const withoutQuery = (address: string): string => address.replace(/[?#].*$/, '');
 
 /**
- * Whether a message came from the content page itself. The phone's web view names the
- * sending page's address; the browser build can name only its origin, which then must be
- * our server's.
+ * Whether a message came from the content page itself, by the sending page's address: an
+ * origin alone, or another page of our server, is not enough.
  */
 export function isContentPage(pageAddress: string | null | undefined, contentUrl: string): boolean {
   if (!pageAddress || !isOwnServerAddress(pageAddress)) return false;
   const page = withoutQuery(pageAddress).replace(/\/+$/, '');
-  return page === withoutQuery(contentUrl) || page === withoutQuery(URL_SERVER).replace(/\/+$/, '');
+  return page === withoutQuery(contentUrl).replace(/\/+$/, '');
 }
 
 /**
