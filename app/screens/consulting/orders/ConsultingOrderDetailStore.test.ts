@@ -170,6 +170,28 @@ describe('bind, finish and review', () => {
     expect(store.loading).toBe(false);
   });
 
+  it.each([
+    ['bind', 'PUT /consulting_orders/5/bind'],
+    ['comment', 'POST /comments'],
+  ] as const)('a second %s while the first runs sends nothing', async (action, request) => {
+    const store = await loaded();
+    store.updateCommentForm({ score: 4 });
+    const first = store[action]();
+    await expect(store[action]()).resolves.toBeUndefined();
+    await first;
+    expect(http.sent.map(path).filter((sent) => sent === request)).toHaveLength(1);
+  });
+
+  it('while one action runs, the others send nothing', async () => {
+    const store = await loaded();
+    store.updateCommentForm({ score: 4 });
+    const binding = store.bind();
+    await Promise.all([store.finish(), store.comment(), store.pay()]);
+    await binding;
+    expect(http.sent.map(path)).toEqual(['PUT /consulting_orders/5/bind']);
+    expect(pay).not.toHaveBeenCalled();
+  });
+
   it('a review without a score fails with "请先打分" and sends nothing', async () => {
     const store = await loaded();
     await expect(store.comment()).rejects.toEqual({ message: '请先打分' });

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import React from 'react';
 import { Provider } from 'mobx-react';
 import { Linking } from 'react-native';
 
@@ -217,6 +218,16 @@ describe('LegalCounselingMessages', () => {
     expect(screen.getAllByTestId('message-own')).toHaveLength(1);
   });
 
+  it('two quick presses of "发送" send one message', async () => {
+    routes['POST /replies'] = 'hang';
+    await renderMessages(true, []);
+    await fireEvent.changeText(screen.getByTestId('message-input'), '你好');
+    await fireEvent.press(screen.getByText('发送'));
+    await fireEvent.press(screen.getByText('发送'));
+    await settle();
+    expect(http.sent.filter((request) => path(request) === 'POST /replies')).toHaveLength(1);
+  });
+
   it('a failed send alerts its message as the title and keeps the text', async () => {
     routes['POST /replies'] = { status: 422, data: { code: 422, message: '订单已结束' } };
     await renderMessages(true, []);
@@ -272,6 +283,52 @@ describe('LegalCounselingConfirm', () => {
     // No WeChat here: the stand-in answers "未安装微信".
     expect(toast).toHaveBeenCalledWith('未安装微信', 1);
     expect(navigation.replace).toHaveBeenCalledWith('ConsultingOrderDetail', { id: 77 });
+  });
+
+  it('an unchecked terms box refuses the order with its toast and sends nothing, whatever the times', async () => {
+    const toast = jest.spyOn(Toasts, 'showShortToast');
+    await renderForm();
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getByText('提交订单'));
+    expect(toast).toHaveBeenCalledWith(TERMS_UNCHECKED, 0.5);
+    expect(alerts).toEqual([]);
+    expect(http.sent.some((request) => request.method === 'POST')).toBe(false);
+  });
+
+  it.each([
+    ['09:00', '09:30', true],
+    ['09:00', '09:29', false],
+    ['10:00', '09:00', false],
+  ])('a contact window from %s to %s is accepted: %s', async (from, to, accepted) => {
+    const toast = jest.spyOn(Toasts, 'showShortToast');
+    const form = React.createRef<LegalCounselingConfirm>();
+    routes['GET /lawyers/6'] = { status: 200, data: { id: 6, legal_status: { name: '李律师' } } };
+    await render(
+      <LegalCounselingConfirm
+        ref={form}
+        {...screenProps('LegalCounselingConfirm', { id: 6 }, { replace: jest.fn() })}
+      />,
+    );
+    await settle();
+    const at = (time: string) => new Date(2019, 1, 1, Number(time.slice(0, 2)), Number(time.slice(3)));
+    await act(async () =>
+      runInAction(() => {
+        form.current!.contact_start_at = at(from);
+        form.current!.contact_end_at = at(to);
+      }),
+    );
+    await fireEvent.press(screen.getByText('提交订单'));
+    expect(toast.mock.calls.some(([text]) => text === WINDOW_TOO_SHORT)).toBe(!accepted);
+    expect(alerts.length).toBe(accepted ? 1 : 0);
+  });
+
+  it('pressing "确认" twice creates one order', async () => {
+    routes['POST /consulting_orders'] = 'hang';
+    await renderForm();
+    await fireEvent.press(screen.getByText('提交订单'));
+    await pressAlert('确认');
+    await pressAlert('确认');
+    expect(http.sent.filter((request) => path(request) === 'POST /consulting_orders')).toHaveLength(1);
   });
 
   it('"取消" in the confirmation sends nothing; a refused creation stays on the form', async () => {
