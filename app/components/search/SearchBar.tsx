@@ -19,6 +19,8 @@ export type SearchBarProps = {
   placeholder?: string;
   /** Gets the search word: trimmed on search, "" on clearing. */
   onSubmitEditing?: (keyword: string) => void;
+  /** Every change of the text as typed. */
+  onChangeText?: (text: string) => void;
   autoFocus?: boolean;
   /** Read-only, and the button does nothing; presses reach a surrounding `Touchable`. */
   disabled?: boolean;
@@ -50,6 +52,7 @@ export class SearchBar extends React.Component<SearchBarProps, State> {
 
   private handleChangeText = (keyword: string): void => {
     this.setState({ keyword });
+    this.props.onChangeText?.(keyword);
   };
 
   private submit = (): void => {

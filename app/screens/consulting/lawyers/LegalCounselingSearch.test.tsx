@@ -50,10 +50,13 @@ describe('LegalCounselingSearch', () => {
   it('each submitted word, trimmed, opens a result screen of its own; clearing submits the empty word', async () => {
     await renderSearch({ status: 200, data: [] });
     const field = screen.getByPlaceholderText('输入关键字搜索');
+    // Never typed in: no word at all, so the results carry no name filter.
+    await fireEvent(field, 'submitEditing');
     await fireEvent.changeText(field, '  陈 ');
     await fireEvent(field, 'submitEditing');
     await fireEvent.press(screen.getByTestId('search-bar-clear'));
     expect(navigation.push.mock.calls).toEqual([
+      ['LegalCounselingSearchResult', {}],
       ['LegalCounselingSearchResult', { keyword: '陈' }],
       ['LegalCounselingSearchResult', { keyword: '' }],
     ]);

@@ -27,6 +27,8 @@ function areasOf(reply: unknown): LegalAreaRecord[] {
 @observer
 export class LegalCounselingSearch extends React.Component<Props> {
   @observable.ref legalAreas: LegalAreaRecord[] = [];
+  // A field never typed in searches without a name filter; once typed, even emptied, with one.
+  private typed = false;
 
   constructor(props: Props) {
     super(props);
@@ -46,7 +48,11 @@ export class LegalCounselingSearch extends React.Component<Props> {
   }
 
   private search = (keyword: string): void => {
-    this.props.navigation.push('LegalCounselingSearchResult', { keyword });
+    this.props.navigation.push('LegalCounselingSearchResult', this.typed || keyword ? { keyword } : {});
+  };
+
+  private handleChangeText = (): void => {
+    this.typed = true;
   };
 
   private openArea(area: LegalAreaRecord): void {
@@ -57,7 +63,12 @@ export class LegalCounselingSearch extends React.Component<Props> {
     return (
       <View style={styles.screen}>
         <View style={styles.searchArea}>
-          <SearchBar autoFocus onSubmitEditing={this.search} testID="lawyer-search-bar" />
+          <SearchBar
+            autoFocus
+            onSubmitEditing={this.search}
+            onChangeText={this.handleChangeText}
+            testID="lawyer-search-bar"
+          />
         </View>
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           {this.legalAreas.length > 0 ? (
