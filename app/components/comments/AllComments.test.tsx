@@ -6,6 +6,8 @@ import { FlatList } from 'react-native';
 import type { Failure } from '../../core/api/Failure';
 import type { Reply } from '../../core/api/records/common';
 import { Alerts } from '../../core/alerts/Alerts';
+import type { ParamsOf } from '../../core/navigation/screenProps';
+import { screenProps } from '../../../test/screenProps';
 import { DetailStore } from '../detail/DetailStore';
 import { showToast } from '../toast/Toasts';
 import { AllComments, NO_THREAD_MESSAGE } from './AllComments';
@@ -100,7 +102,7 @@ afterEach(() => jest.restoreAllMocks());
 async function renderScreen(params: Partial<AllCommentsParams> = {}, store = new ThreadStore()) {
   await render(
     <Provider store={{ userStore: { user: { id: ME } } }}>
-      <AllComments route={{ params: { store, ...params } }} />
+      <AllComments {...screenProps('AllComments', { store, ...params })} />
     </Provider>,
   );
   return store;
@@ -155,7 +157,7 @@ describe('AllComments list', () => {
   ])('opened with %s, shows a plain message instead of the comments', async (_name, params) => {
     await render(
       <Provider store={{ userStore: { user: { id: ME } } }}>
-        <AllComments route={{ params: params as Partial<AllCommentsParams> }} />
+        <AllComments {...screenProps('AllComments', params as ParamsOf<'AllComments'>)} />
       </Provider>,
     );
     expect(screen.getByText(NO_THREAD_MESSAGE)).toBeTruthy();
@@ -299,7 +301,7 @@ describe('AllComments over a DetailStore', () => {
     await render(
       <Provider store={{ userStore: { user: { id: ME } } }}>
         <AppealDetailPreview store={store} />
-        <AllComments route={{ params: { store, deleteable: true } }} />
+        <AllComments {...screenProps('AllComments', { store, deleteable: true })} />
       </Provider>,
     );
     expect(listed()).toEqual([]);

@@ -8,12 +8,14 @@ import { BACKGROUND_DEFAULT, GREY } from '../../constants/Colors';
 import { failureMessage } from '../../core/api/Failure';
 import type { Reply } from '../../core/api/records/common';
 import { Alerts } from '../../core/alerts/Alerts';
+import { busyFlag, runUnlessBusy } from '../../core/busy/busyFlag';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 import { LoadingMask } from '../loading/LoadingMask';
 import { AppText } from '../text/AppText';
 import { showToast } from '../toast/Toasts';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
-import type { AllCommentsParams, CommentThreadStore } from './CommentThread';
+import type { CommentThreadStore } from './CommentThread';
 import { repliesOf } from './CommentThread';
 
 /**
@@ -28,7 +30,7 @@ export const COMMENT_SENT = '评论成功';
 export const COMMENT_SENT_FOR_APPROVAL = '评论成功, 审核通过后会显示在评论列表中';
 const TOAST_SECONDS = 0.5;
 
-type Props = { route: { params?: Partial<AllCommentsParams> } };
+type Props = ScreenProps<'AllComments'>;
 
 export const NO_THREAD_MESSAGE = '评论无法显示，请返回重试';
 
@@ -79,7 +81,8 @@ export class AllComments extends React.Component<Props> {
   private readonly dataField: string | undefined;
   private list = React.createRef<FlatList<Reply>>();
   // A second "提交" while one is on its way does nothing.
-  private sending = false;
+  // A second send while one runs does nothing.
+  sending = false;
   private mounted = false;
 
   constructor(props: Props) {
@@ -103,18 +106,18 @@ export class AllComments extends React.Component<Props> {
 
   private submit = async (content: string): Promise<boolean> => {
     const store = this.store;
-    if (!store || this.sending) return false;
-    this.sending = true;
+    if (!store) return false;
     const requireApproving = this.props.route.params?.requireApproving === true;
-    try {
-      await store.addComment(content);
-    } catch (error: unknown) {
-      if (this.mounted) Alerts.alertWithDefaultTitle(failureMessage(error));
-      return false;
-    } finally {
-      this.sending = false;
-    }
-    if (!this.mounted) return false;
+    const sent = await runUnlessBusy(busyFlag(this, 'sending'), async () => {
+      try {
+        await store.addComment(content);
+        return true;
+      } catch (error: unknown) {
+        if (this.mounted) Alerts.alertWithDefaultTitle(failureMessage(error));
+        return false;
+      }
+    });
+    if (!sent || !this.mounted) return false;
     showToast(requireApproving ? COMMENT_SENT_FOR_APPROVAL : COMMENT_SENT, TOAST_SECONDS);
     this.list.current?.scrollToEnd();
     return true;

@@ -5,6 +5,7 @@ import { lockLandscape, lockPortrait } from '../../core/device/orientation';
 import { getNavigation, navigationRef } from '../../core/navigation/navigation';
 import { closeNavigation, renderNavigation, resetTo, stackNames } from '../../../test/navigationSupport';
 import { fakeVideoPlayers } from '../../../test/fakeExpoVideo';
+import { screenProps } from '../../../test/screenProps';
 import { FullscreenVideoPlayer, NO_VIDEO_MESSAGE } from './FullscreenVideoPlayer';
 
 jest.mock('expo-video', () => require('../../../test/fakeExpoVideo'));
@@ -67,7 +68,7 @@ describe('FullscreenVideoPlayer in the stack', () => {
 
 it('turns back to portrait when it is unmounted without a removal', async () => {
   const navigation = { goBack: jest.fn(), addListener: jest.fn(() => jest.fn()) };
-  await render(<FullscreenVideoPlayer navigation={navigation} route={{ params: PARAMS }} />);
+  await render(<FullscreenVideoPlayer {...screenProps('FullscreenVideoPlayer', PARAMS, navigation)} />);
   expect(lockLandscape).toHaveBeenCalledTimes(1);
   await screen.unmount();
   expect(lockPortrait).toHaveBeenCalledTimes(1);

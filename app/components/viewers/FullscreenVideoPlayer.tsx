@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { BLACK, WHITE } from '../../constants/Colors';
 import { lockLandscape, lockPortrait } from '../../core/device/orientation';
+import type { ParamsOf, ScreenProps } from '../../core/navigation/screenProps';
 import { AppText } from '../text/AppText';
 import { Touchable } from '../touchable/Touchable';
 import { VideoPlayer } from '../video/VideoPlayer';
@@ -10,15 +11,9 @@ import { VideoPlayer } from '../video/VideoPlayer';
 /** Shown instead of a player when the route names no video (a server link may open it bare). */
 export const NO_VIDEO_MESSAGE = '无法播放：没有视频地址';
 
-export type FullscreenVideoPlayerParams = { uri: string; title?: string };
+export type FullscreenVideoPlayerParams = ParamsOf<'FullscreenVideoPlayer'>;
 
-type Props = {
-  navigation: {
-    goBack(): void;
-    addListener(type: 'beforeRemove', callback: () => void): () => void;
-  };
-  route: { params?: Partial<FullscreenVideoPlayerParams> };
-};
+type Props = ScreenProps<'FullscreenVideoPlayer'>;
 
 /**
  * One video over the whole screen, in landscape and without the status bar. However the
@@ -34,7 +29,8 @@ export class FullscreenVideoPlayer extends React.Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    const { uri, title } = props.route.params ?? {};
+    // A server link may open the route bare.
+    const { uri, title }: Partial<FullscreenVideoPlayerParams> = props.route.params ?? {};
     this.uri = typeof uri === 'string' && uri.trim() !== '' ? uri : undefined;
     this.title = typeof title === 'string' ? title : undefined;
   }

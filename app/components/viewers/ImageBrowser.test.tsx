@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StatusBar } from 'react-native';
 
+import { screenProps } from '../../../test/screenProps';
 import { ImageBrowser } from './ImageBrowser';
 
 // Jest's image loader answers through callbacks, which this React Native's getSize no longer passes.
@@ -11,7 +12,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function renderBrowser(uris: string[]) {
   const navigation = { goBack: jest.fn() };
-  return { navigation, rendered: render(<ImageBrowser navigation={navigation} route={{ params: { uris } }} />) };
+  return { navigation, rendered: render(<ImageBrowser {...screenProps('ImageBrowser', { uris }, navigation)} />) };
 }
 
 /** The remote pictures on screen. */

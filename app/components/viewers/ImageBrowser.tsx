@@ -4,16 +4,14 @@ import ImageViewer from 'react-native-image-zoom-viewer';
 
 import { BLACK } from '../../constants/Colors';
 import { STATUS_BAR_HEIGHT } from '../../constants/ScreenMetrics';
+import type { ParamsOf, ScreenProps } from '../../core/navigation/screenProps';
 import { Touchable } from '../touchable/Touchable';
 
 export const ICON_CLOSE_WHITE = require('../../assets/images/icon_close_white.png');
 
-export type ImageBrowserParams = { uris: string[] };
+export type ImageBrowserParams = ParamsOf<'ImageBrowser'>;
 
-type Props = {
-  navigation: { goBack(): void };
-  route: { params: ImageBrowserParams };
-};
+type Props = ScreenProps<'ImageBrowser'>;
 
 /**
  * Pictures over the whole screen on black, zoomable and swipeable, starting at the first,

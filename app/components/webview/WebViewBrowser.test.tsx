@@ -4,6 +4,7 @@ import { Provider } from 'mobx-react';
 import { DUANSHU_SHOP_ID } from '../../core/Config';
 import { ApiService } from '../../core/api/ApiService';
 import { CustomerService } from '../../core/bridges/CustomerService';
+import { screenProps } from '../../../test/screenProps';
 import type { WebViewBrowserParams } from './WebViewBrowser';
 import { DUANSHU_USER_AGENT, WebViewBrowser } from './WebViewBrowser';
 
@@ -26,7 +27,7 @@ async function renderBrowser(params: WebViewBrowserParams | undefined, duanshuCo
   const navigation = { push: jest.fn(), setParams: jest.fn() };
   await render(
     <Provider store={store}>
-      <WebViewBrowser navigation={navigation} route={{ params }} />
+      <WebViewBrowser {...screenProps('WebViewBrowser', params, navigation)} />
     </Provider>,
   );
   const page = () => screen.getByTestId('webview-page');
@@ -58,7 +59,9 @@ describe('WebViewBrowser', () => {
     store.userStore.user = { duanshuCode: 'later' };
     await screen.rerender(
       <Provider store={store}>
-        <WebViewBrowser navigation={{ push: jest.fn(), setParams: jest.fn() }} route={{ params: { url: COURSE } }} />
+        <WebViewBrowser
+          {...screenProps('WebViewBrowser', { url: COURSE }, { push: jest.fn(), setParams: jest.fn() })}
+        />
       </Provider>,
     );
     expect(page().props.source.uri).toBe(`${COURSE}?code=&shop_id=${DUANSHU_SHOP_ID}`);

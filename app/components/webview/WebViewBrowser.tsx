@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +7,8 @@ import { BACKGROUND_DEFAULT } from '../../constants/Colors';
 import { ApiService } from '../../core/api/ApiService';
 import { CustomerService } from '../../core/bridges/CustomerService';
 import { debugWarn } from '../../core/log';
-import type { RootStore } from '../../core/stores/RootStore';
+import type { ParamsOf, ScreenProps } from '../../core/navigation/screenProps';
+import { rootStoreOf } from '../../core/stores/rootStoreOf';
 import { buildBrowserUrl, isDuanshuDomain } from './browserUrl';
 import type { PageMessage } from './pageMessage';
 import { pageMessageAction } from './pageMessage';
@@ -16,18 +18,9 @@ import { WebViewProgressBar } from './WebViewProgressBar';
 /** The course platform recognises the app by this user agent. */
 export const DUANSHU_USER_AGENT = 'duanshu_sdk/1.0';
 
-export type WebViewBrowserParams = { url?: string; title?: string };
+export type WebViewBrowserParams = ParamsOf<'WebViewBrowser'>;
 
-type Props = {
-  store?: RootStore;
-  navigation: {
-    push(name: 'Login'): void;
-    setParams(params: Partial<WebViewBrowserParams>): void;
-  };
-  route: { params?: WebViewBrowserParams };
-};
-
-type State = { progress: number };
+type Props = ScreenProps<'WebViewBrowser'>;
 
 /**
  * A title that is only the address (a web view reports one while the page has no title of
@@ -43,8 +36,8 @@ export function isAddressTitle(title: string, pageAddress: string | undefined): 
  */
 @inject('store')
 @observer
-export class WebViewBrowser extends React.Component<Props, State> {
-  state: State = { progress: 0 };
+export class WebViewBrowser extends React.Component<Props> {
+  @observable progress = 0;
 
   // Fixed for the life of the screen, also when the user signs in meanwhile.
   private readonly url: string;
@@ -54,19 +47,20 @@ export class WebViewBrowser extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
+    makeObservable(this);
     const params = props.route.params ?? {};
-    this.url = buildBrowserUrl(params.url, props.store?.userStore.user.duanshuCode ?? '');
+    this.url = buildBrowserUrl(params.url, rootStoreOf(props).userStore.user.duanshuCode ?? '');
     // Chosen by the first address, so it stays the same when the page moves to another site.
     this.userAgent = isDuanshuDomain(this.url) ? DUANSHU_USER_AGENT : undefined;
     this.titleFromPage = !params.title;
   }
 
-  private handleLoadProgress = (progress: number): void => {
-    this.setState({ progress });
+  @action private handleLoadProgress = (progress: number): void => {
+    this.progress = progress;
   };
 
-  private handleLoadEnd = (): void => {
-    this.setState({ progress: 1 });
+  @action private handleLoadEnd = (): void => {
+    this.progress = 1;
   };
 
   // Without a title from the opener the header shows the page's own.
@@ -88,7 +82,7 @@ export class WebViewBrowser extends React.Component<Props, State> {
   };
 
   render(): React.ReactNode {
-    const { progress } = this.state;
+    const { progress } = this;
     return (
       <View style={styles.screen}>
         <PageView

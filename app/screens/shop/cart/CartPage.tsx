@@ -22,7 +22,7 @@ import { LARGE, SMALL } from '../../../constants/FontSizes';
 import { failureMessage } from '../../../core/api/Failure';
 import { Alerts } from '../../../core/alerts/Alerts';
 import type { CartItem, ProductOrder } from '../../../core/api/records/shop';
-import { busyFlag, runUnlessBusy } from '../../../core/busy/busyFlag';
+import { busyFlag, runUnlessBusy, runWithBusyFlag } from '../../../core/busy/busyFlag';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { rootStoreOf } from '../../../core/stores/rootStoreOf';
 import type { CartStore } from '../CartStore';
@@ -55,7 +55,8 @@ export class CartPage extends React.Component<Props> {
   @observable buyer_message = '';
   @observable redeem_code = '';
 
-  private checkingOut = false;
+  // Up from the order's creation to the end of its payment: a second press does nothing.
+  checkingOut = false;
   private left = false;
   private stopWatchingLines: IReactionDisposer | undefined;
 
@@ -129,8 +130,7 @@ export class CartPage extends React.Component<Props> {
     const present = new Set(cart.data.map((line) => Number(line.id)));
     const ids = this.checkedList.filter((id) => present.has(id));
     if (ids.length === 0) return;
-    this.checkingOut = true;
-    try {
+    await runWithBusyFlag(busyFlag(this, 'checkingOut'), async () => {
       let order: ProductOrder;
       try {
         order = await cart.checkout({
@@ -149,9 +149,7 @@ export class CartPage extends React.Component<Props> {
         this.props.navigation.replace('OrderList');
       }
       cart.fetchData(true).catch(() => undefined);
-    } finally {
-      this.checkingOut = false;
-    }
+    });
   };
 
   /** Pays an order that costs something; one that costs nothing is paid already. */
