@@ -5,6 +5,7 @@ import { Provider } from 'mobx-react';
 import { screenProps } from '../../../../test/screenProps';
 import type { FakeReply, SentRequest } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
+import { deferred } from '../../../../test/promises';
 import { signedInUser } from '../../../../test/users';
 import { Alerts } from '../../../core/alerts/Alerts';
 import { ApiService } from '../../../core/api/ApiService';
@@ -213,5 +214,26 @@ describe('the save', () => {
     await tickAndSubmit();
     expect(alert.mock.calls).toEqual([['提示', '网络请求异常', undefined, undefined]]);
     expect(depositRequests()).toEqual([]);
+  });
+
+  it('a second 提交 while saving sends once; a reply after the screen was left goes back nowhere', async () => {
+    // Opened over another form (identity from the deposit, say): a stale goBack would close that one.
+    const reply = deferred<FakeReply>();
+    const isFocused = jest.fn(() => true);
+    Object.assign(navigation, { isFocused });
+    http.respondWith((request) =>
+      request.url.includes('/guarantee_deposits') ? reply.promise : { status: 200, data: {} },
+    );
+    await renderForm();
+    await fill({ account: '招商银行-6225', images: [first] });
+    await tickAndSubmit();
+    await fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    isFocused.mockReturnValue(false);
+    await act(async () => reply.resolve({ status: 200, data: {} }));
+
+    expect(depositRequests()).toHaveLength(1);
+    expect(uploadFile).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 });

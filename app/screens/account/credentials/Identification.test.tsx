@@ -5,6 +5,7 @@ import { Provider } from 'mobx-react';
 import { screenProps } from '../../../../test/screenProps';
 import type { FakeReply, SentRequest } from '../../../../test/httpMock';
 import { mockHttp } from '../../../../test/httpMock';
+import { deferred } from '../../../../test/promises';
 import { signedInUser } from '../../../../test/users';
 import { Alerts } from '../../../core/alerts/Alerts';
 import { ApiService } from '../../../core/api/ApiService';
@@ -229,5 +230,25 @@ describe('the save', () => {
     ).toHaveLength(2);
     expect(appealUpdated).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second 提交 while saving sends once; a reply after the screen was left goes back nowhere', async () => {
+    // Opened from the deposit form: a stale goBack would close that one too.
+    const reply = deferred<FakeReply>();
+    const isFocused = jest.fn(() => true);
+    Object.assign(navigation, { isFocused });
+    http.respondWith((request) =>
+      request.url.includes('/id_verifications') ? reply.promise : { status: 200, data: {} },
+    );
+    await renderForm();
+    await fill({ name: '李四', number: '1101', photos: [front, back] });
+    await tickAndSubmit();
+    await fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    isFocused.mockReturnValue(false);
+    await act(async () => reply.resolve({ status: 200, data: {} }));
+
+    expect(verificationRequests()).toHaveLength(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 });
