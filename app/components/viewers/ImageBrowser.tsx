@@ -31,7 +31,11 @@ export class ImageBrowser extends React.Component<Props> {
   };
 
   render(): React.ReactNode {
-    const uris = this.props.route.params?.uris ?? [];
+    // A server link may name this route with anything under `uris`.
+    const given: unknown = this.props.route.params?.uris;
+    const uris = Array.isArray(given)
+      ? given.filter((uri): uri is string => typeof uri === 'string' && uri !== '')
+      : [];
     return (
       <View style={styles.screen} testID="image-browser">
         {uris.length > 0 ? (
