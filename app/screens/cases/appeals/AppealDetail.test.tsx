@@ -165,6 +165,19 @@ describe('AppealDetail: a staff-made appeal', () => {
     expect(alert).toHaveBeenLastCalledWith('提示', '该诉求无需确认', undefined, undefined);
     expect(screen.getByText('确认诉求')).toBeTruthy();
   });
+
+  it('a confirmation failing once another screen covers the detail shows nothing over that screen', async () => {
+    await renderDetail([{ status: 'pending', service_staff_creator_id: 5 }]);
+    await fireEvent.press(screen.getByText('确认诉求'));
+    const answer = deferred<Appeal>();
+    jest.spyOn(ApiService, 'acceptAppealFromServiceStaff').mockReturnValue(answer.promise);
+    await act(async () => void lastButtons()[0].onPress?.());
+    const alertsBefore = alert.mock.calls.length;
+    navigation.isFocused.mockReturnValue(false);
+    await act(async () => answer.reject({ message: '该诉求无需确认' }));
+    expect(alert).toHaveBeenCalledTimes(alertsBefore);
+    expect(screen.getByText('确认诉求')).toBeTruthy();
+  });
 });
 
 describe('AppealDetail: the estimate', () => {

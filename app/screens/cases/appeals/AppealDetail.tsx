@@ -12,6 +12,7 @@ import { openAllComments } from '../../../components/comments/CommentThread';
 import { CommentsSection } from '../../../components/comments/CommentsSection';
 import type { DetailSource } from '../../../components/detail/DetailScreen';
 import { DetailScreen, loadingThrough } from '../../../components/detail/DetailScreen';
+import { stillShown } from '../../../components/formScreen/submitForm';
 import { KeyValueRow } from '../../../components/display/KeyValueRow';
 import { Tag } from '../../../components/display/Tag';
 import { StarRating } from '../../../components/rating/StarRating';
@@ -131,9 +132,9 @@ export class AppealDetail extends React.Component<Props> {
     this.setIdentityPromptRequested(false);
   };
 
-  /** A decision's failure, shown while the screen is still there. */
+  /** A decision's failure, shown only while the detail is still the screen shown (not left, not covered). */
   private report = (error: unknown): void => {
-    if (this.mounted) Alerts.alertWithDefaultTitle(failureMessage(error));
+    if (this.mounted && stillShown(this.props.navigation)) Alerts.alertWithDefaultTitle(failureMessage(error));
   };
 
   private confirmAppeal = (): void => {
