@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
@@ -14,6 +14,7 @@ import {
   visibleText,
   waitForText,
   walkBrowser,
+  pickFromWheel,
 } from '../support/browser';
 
 const PAPER = (name: string) => ({
@@ -30,11 +31,6 @@ async function chooseBid(invitationId: number, appealStatus: string): Promise<vo
     body: JSON.stringify({ phone: ACCOUNTS.lawyer, invitation_id: invitationId, appeal_status: appealStatus }),
   });
   assert.equal(response.status, 200);
-}
-
-/** The button of the open popup (picker or alert) that sits on top: the last one drawn. */
-function topmost(page: Page, text: string): Locator {
-  return page.getByText(text, { exact: true }).last();
 }
 
 /** "点击添加" of a slot, answering the browser's file chooser. */
@@ -146,12 +142,7 @@ describe('case bidding', () => {
 
       await page.getByTestId('case-detail-closing').click();
       await waitForText(page, '点击并选择结案方式');
-      await page.getByText('点击并选择结案方式', { exact: true }).click();
-      const confirm = topmost(page, '确定');
-      await confirm.waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(400);
-      await confirm.click();
-      await waitForText(page, '放弃代理');
+      await pickFromWheel(page, '点击并选择结案方式', 0, '放弃代理', '放弃代理');
       await addFile(page, 0, 'closing-note.pdf');
       await screenshot(page, 'case-bidding-08-closing');
       await page.getByTestId('case-files-submit').filter({ visible: true }).click();
