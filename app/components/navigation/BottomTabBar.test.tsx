@@ -18,8 +18,9 @@ type Store = ReturnType<typeof fakeStore>;
 // The tab bar is under test, not the tabs' own screens.
 jest.mock('../../core/navigation/screens', () => {
   const actual = jest.requireActual('../../core/navigation/screens');
-  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
-  return { ...actual, tabScreens: { HomeTab: () => PlaceholderScreen, MineTab: () => PlaceholderScreen } };
+  const { View } = jest.requireActual('react-native');
+  const Blank = () => <View />;
+  return { ...actual, tabScreens: { HomeTab: () => Blank, MineTab: () => Blank } };
 });
 
 // Each tab drops presses within 500 ms of its last one: let every press come a second later.

@@ -12,7 +12,14 @@ import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { CalculateButton } from './CalculateButton';
 import { CalculatorDateField } from './CalculatorDateField';
 import { CalculatorFrame } from './CalculatorFrame';
-import { DATES_OUT_OF_ORDER, daysBetween, isEarlierDay, readDayCount, shiftDays } from './calculatorMath';
+import {
+  DATES_OUT_OF_ORDER,
+  DAY_COUNT_TOO_LARGE,
+  daysBetween,
+  isEarlierDay,
+  readDayCount,
+  shiftDays,
+} from './calculatorMath';
 import { ResultBlock } from './ResultBlock';
 
 type Props = ScreenProps<'DateTool'>;
@@ -36,7 +43,9 @@ export class DateTool extends React.Component<Props> {
   }
 
   @action.bound transformDate(): void {
-    this.i_value = shiftDays(this.i_date, readDayCount(this.i_interval));
+    const shifted = shiftDays(this.i_date, readDayCount(this.i_interval));
+    if (shifted === null) Alerts.alertWithDefaultTitle(DAY_COUNT_TOO_LARGE);
+    this.i_value = shifted ?? '';
   }
 
   @action.bound transformDay(): void {

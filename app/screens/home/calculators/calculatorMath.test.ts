@@ -69,12 +69,16 @@ describe('reading typed numbers', () => {
 });
 
 describe('calendar days', () => {
-  it.each<[string, number, string]>([
+  it.each<[string, number, string | null]>([
     ['2019-01-31', 31, '2019-03-03'],
     ['2019-03-01', -1, '2019-02-28'],
     ['2020-02-28', 1, '2020-02-29'],
     ['2019-12-31', 1, '2020-01-01'],
     ['2019-05-05', 0, '2019-05-05'],
+    ['2019-05-05', 2_911_000, '9989-05-22'],
+    ['2019-05-05', 3_000_000, null],
+    ['2019-05-05', -800_000, null],
+    ['2019-05-05', 999_999_999, null],
   ])('%s moved by %p is %s', (from, days, expected) => {
     expect(shiftDays(day(from, 23), days)).toBe(expected);
   });

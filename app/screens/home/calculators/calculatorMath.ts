@@ -14,6 +14,7 @@ export const DATES_OUT_OF_ORDER = '开始日期要小于结束日期';
 export const LOAN_AMOUNT_INVALID = '金额需要为数值类型，且必须大于0';
 export const FEE_AMOUNT_INVALID = '金额要为数值类型，且必须大于0';
 export const RATE_INVALID = '约定利率要为数值类型，且在0-100之间';
+export const DAY_COUNT_TOO_LARGE = '相差天数过大，请重新输入';
 
 /** The pickers' bounds: 1 February both times. */
 export const EARLIEST_DATE = new Date(1990, 1, 1);
@@ -73,9 +74,15 @@ function dayNumber(date: Date): number {
   return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
 }
 
-/** The local calendar day `days` after (or before, when negative) the one `date` falls on. */
-export function shiftDays(date: Date, days: number): string {
-  return localDayText(new Date(date.getFullYear(), date.getMonth(), date.getDate() + days));
+/**
+ * The local calendar day `days` after (or before, when negative) the one `date` falls on, or
+ * null when that day is past what a four-digit year can show (a huge count would otherwise
+ * print "NaN-NaN-NaN" or a six-digit year).
+ */
+export function shiftDays(date: Date, days: number): string | null {
+  const shifted = new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+  const year = shifted.getFullYear();
+  return Number.isNaN(year) || year < 1 || year > 9999 ? null : localDayText(shifted);
 }
 
 /** Whole calendar days from the day of `start` to the day of `end`, in local time. */

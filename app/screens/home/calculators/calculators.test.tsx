@@ -12,7 +12,7 @@ import { mockHttp } from '../../../../test/httpMock';
 import { deferred, settle } from '../../../../test/promises';
 import { screenProps } from '../../../../test/screenProps';
 import { confirmPicker, layOutWheels, turnWheel } from '../../../../test/pickerDriver';
-import { DATES_OUT_OF_ORDER, FEE_AMOUNT_INVALID, shiftDays } from './calculatorMath';
+import { DATES_OUT_OF_ORDER, DAY_COUNT_TOO_LARGE, FEE_AMOUNT_INVALID, shiftDays } from './calculatorMath';
 import { DateTool } from './DateTool';
 import { LegalFees } from './LegalFees';
 import { LoanInterest } from './LoanInterest';
@@ -46,7 +46,7 @@ const [upperButton, lowerButton] = [0, 1];
 describe('DateTool', () => {
   it('a count of 0 gives the same day, -1 the day before; the result copies exactly', async () => {
     await render(<DateTool {...screenProps('DateTool', undefined, shown())} />);
-    const today = shiftDays(new Date(), 0);
+    const today = String(shiftDays(new Date(), 0));
 
     await fireEvent.press(screen.getAllByText('换算')[upperButton]);
     expect(screen.getByDisplayValue(today)).toBeTruthy();
@@ -54,10 +54,20 @@ describe('DateTool', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('请输入相差天数'), '-1');
     afterPressGuard();
     await fireEvent.press(screen.getAllByText('换算')[upperButton]);
-    expect(screen.getByDisplayValue(shiftDays(new Date(), -1))).toBeTruthy();
+    expect(screen.getByDisplayValue(String(shiftDays(new Date(), -1)))).toBeTruthy();
 
     await fireEvent.press(screen.getByText('复制'));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(shiftDays(new Date(), -1));
+  });
+
+  it('a count past any four-digit year alerts and removes the last result instead of showing an unreadable date', async () => {
+    await render(<DateTool {...screenProps('DateTool', undefined, shown())} />);
+    await fireEvent.press(screen.getAllByText('换算')[upperButton]);
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入相差天数'), '999999999');
+    afterPressGuard();
+    await fireEvent.press(screen.getAllByText('换算')[upperButton]);
+    expect(alert).toHaveBeenCalledWith(DAY_COUNT_TOO_LARGE);
+    expect(screen.queryByDisplayValue(/NaN|^\d{4}-/)).toBeNull();
   });
 
   it('the day counter with both dates untouched asks for a start before the end and shows no result', async () => {
