@@ -10,3 +10,6 @@ export const ACCOUNTS = {
 /** A second client (周女士), with no orders and so no contact to prefill. */
 export const SECOND_CLIENT = '13900000012';
 export const PASSWORD = 'qnl123456';
+
+/** The code every SMS of the sample server carries (it has no phone to send a real one to). */
+export const SAMPLE_SMS_CODE = '123456';

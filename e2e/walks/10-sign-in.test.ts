@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { SAMPLE_SMS_CODE } from '../support/accounts';
 import {
   ACCOUNTS,
   collectPageErrors,
@@ -14,47 +13,13 @@ import {
   waitForText,
   walkBrowser,
 } from '../support/browser';
-
-const SAMPLE_CODE = '123456';
-
-/** From a fresh start, the "个人中心" tab's gate opens the sign-in screen. */
-async function openLoginFromMineTab(page: Page) {
-  await page.goto('/');
-  await waitForText(page, '个人中心');
-  await page.getByText('个人中心', { exact: true }).click();
-  await page.getByPlaceholder('手机号').waitFor({ timeout: TIMEOUT });
-  await waitForText(page, '忘记密码');
-}
-
-/** Back on `Home` after the stack was reset: the sign-in form is gone and the tabs are shown. */
-async function waitForHome(page: Page) {
-  await page.getByPlaceholder('手机号').first().waitFor({ state: 'detached', timeout: TIMEOUT });
-  await waitForText(page, '首页');
-  await page.waitForLoadState('networkidle');
-}
-
-/** Every API request after the sign-in request went out with the new session. */
-async function assertRequestsCarrySession(signInUrl: string) {
-  const requests = await serverRequests();
-  const signIn = requests.findIndex((request) => request.method === 'POST' && request.url === signInUrl);
-  assert.ok(signIn >= 0, `${signInUrl} was sent`);
-  assert.equal(requests[signIn].status, 200, 'the sign-in was accepted');
-  const later = requests.slice(signIn + 1);
-  assert.ok(
-    later.some((request) => request.method === 'GET' && request.url.startsWith('/api/v1/toolbars')),
-    'the toolbars were fetched again for the new user',
-  );
-  assert.deepEqual(
-    later.filter((request) => !request.withSession).map((request) => request.url),
-    [],
-    'every later request carries the session',
-  );
-}
-
-async function storedPhone(page: Page): Promise<string | undefined> {
-  const stored = await page.evaluate(() => window.localStorage.getItem('user'));
-  return (JSON.parse(stored ?? '{}') as { phone?: string }).phone;
-}
+import {
+  assertRequestsCarrySession,
+  openSignInFromMineTab,
+  storedPhone,
+  submitPasswordSignIn,
+  waitForHomeAfterSignIn,
+} from '../support/signIn';
 
 describe('sign-in', () => {
   const browser = walkBrowser();
@@ -63,7 +28,8 @@ describe('sign-in', () => {
     const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
-      await openLoginFromMineTab(page);
+      await openSignInFromMineTab(page);
+      await waitForText(page, '忘记密码');
       await screenshot(page, 'sign-in-01-login');
 
       await page.getByPlaceholder('手机号').fill(ACCOUNTS.client);
@@ -71,7 +37,7 @@ describe('sign-in', () => {
       await screenshot(page, 'sign-in-02-filled');
       await page.getByText('登录', { exact: true }).click();
 
-      await waitForHome(page);
+      await waitForHomeAfterSignIn(page);
       await screenshot(page, 'sign-in-03-home');
       await assertRequestsCarrySession('/api/v1/sessions');
       assert.equal(await storedPhone(page), ACCOUNTS.client, 'the user is stored');
@@ -91,10 +57,9 @@ describe('sign-in', () => {
     const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
-      await openLoginFromMineTab(page);
-      await page.getByPlaceholder('手机号').fill(ACCOUNTS.client);
-      await page.getByPlaceholder('密码').fill('wrong-password');
-      await page.getByText('登录', { exact: true }).click();
+      await openSignInFromMineTab(page);
+      await waitForText(page, '忘记密码');
+      await submitPasswordSignIn(page, ACCOUNTS.client, 'wrong-password');
 
       await waitForText(page, '手机号或密码错误');
       await waitForText(page, '提示');
@@ -116,7 +81,8 @@ describe('sign-in', () => {
     const { context, page } = await newPhone(browser());
     try {
       const errors = collectPageErrors(page);
-      await openLoginFromMineTab(page);
+      await openSignInFromMineTab(page);
+      await waitForText(page, '忘记密码');
       await page.getByText('验证码登录', { exact: true }).click();
       await waitForText(page, '获取验证码');
       await waitForText(page, '密码登录');
@@ -147,11 +113,11 @@ describe('sign-in', () => {
       assert.equal(codeRequests.length, 1, 'one code request');
       assert.equal(codeRequests[0].status, 200);
 
-      await page.getByPlaceholder('验证码').fill(SAMPLE_CODE);
+      await page.getByPlaceholder('验证码').fill(SAMPLE_SMS_CODE);
       await screenshot(page, 'sign-in-08-code-filled');
       await page.getByText('登录', { exact: true }).last().click();
 
-      await waitForHome(page);
+      await waitForHomeAfterSignIn(page);
       await screenshot(page, 'sign-in-09-home');
       await assertRequestsCarrySession('/api/v1/sessions/message_code');
       assert.equal(await storedPhone(page), ACCOUNTS.client, 'the user is stored');

@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
-  BASE_URL,
   collectPageErrors,
   PASSWORD,
   screenshot,
@@ -17,6 +16,7 @@ import {
   walkBrowser,
 } from '../support/browser';
 import { openHome, pressToolbarEntry } from '../support/home';
+import { serverSignsIn } from '../support/signIn';
 
 const NEW_PASSWORD = 'new-pass-2027';
 
@@ -24,16 +24,6 @@ async function fillForm(page: Page, oldPassword: string): Promise<void> {
   await page.getByPlaceholder('旧密码').filter({ visible: true }).fill(oldPassword);
   await page.getByPlaceholder('密码', { exact: true }).filter({ visible: true }).fill(NEW_PASSWORD);
   await page.getByPlaceholder('确认密码').filter({ visible: true }).fill(NEW_PASSWORD);
-}
-
-/** Whether the server signs the account in with this password. */
-async function signsIn(password: string): Promise<boolean> {
-  const response = await fetch(`${BASE_URL}/api/v1/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: ACCOUNTS.client, password }),
-  });
-  return response.ok;
 }
 
 describe('password change', () => {
@@ -67,8 +57,8 @@ describe('password change', () => {
         changes.map((request) => request.status >= 400),
         [true, false],
       );
-      assert.equal(await signsIn(NEW_PASSWORD), true);
-      assert.equal(await signsIn(PASSWORD), false);
+      assert.equal(await serverSignsIn(ACCOUNTS.client, NEW_PASSWORD), true);
+      assert.equal(await serverSignsIn(ACCOUNTS.client, PASSWORD), false);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
