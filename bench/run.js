@@ -16,7 +16,8 @@
  *   are given apart.
  * - Requests the browser sent before Home painted, from its network events (DevTools
  *   protocol), API requests by name, signed out and with a stored session (goal 0).
- * - A CPU profile of one start of each kind at 4×: self time by package and by file.
+ * - A CPU profile of one start of each kind at 4×, up to the paint: self time by package
+ *   and by file.
  * - Export time of the browser build from a cold Metro cache and again from the warm one,
  *   and the sample server's cold start.
  *
@@ -119,22 +120,63 @@ async function serverColdStart(port, webDir) {
 }
 
 /**
+ * Runs in the page before its scripts, after the start probe's own: profiles the page's
+ * CPU from here until the probe has seen the paint, noting when it began on the page's
+ * clock so that the samples after the paint can be cut off.
+ */
+function profileUntilPainted() {
+  window.__profileStartedAt = performance.now();
+  console.profile('start');
+  const stopOncePainted = () => {
+    const probe = window.__startProbe;
+    if (probe && probe.nextFrameAt !== undefined && probe.fcpAt !== undefined) console.profileEnd('start');
+    else requestAnimationFrame(stopOncePainted);
+  };
+  requestAnimationFrame(stopOncePainted);
+}
+
+/** `profile` without its samples taken after `untilMs` (page clock), given when it began there. */
+function cutProfile(profile, startedAtMs, untilMs) {
+  let at = profile.startTime;
+  let kept = 0;
+  while (kept < profile.samples.length) {
+    at += profile.timeDeltas[kept] ?? 0;
+    if (startedAtMs + (at - profile.startTime) / 1000 > untilMs) break;
+    kept++;
+  }
+  return {
+    ...profile,
+    samples: profile.samples.slice(0, kept),
+    timeDeltas: profile.timeDeltas.slice(0, kept),
+    endTime: at,
+  };
+}
+
+/**
  * One cold start in a fresh context: when the screen painted and what was sent before.
- * With `profile`, answers the CPU profile of the start (navigation to the paint) instead.
+ * With `profile`, answers the CPU profile of the start (the document's start to the
+ * paint) instead: the work the app starts after its first paint stays out.
  */
 async function browserStart(browser, url, { drawn, storageState, cpuThrottling, profile = false }) {
   const context = await browser.newContext({ ...PHONE_CONTEXT, ...(storageState ? { storageState } : null) });
   try {
     const page = await probedPage(context, { drawn, cpuThrottling });
     const cdp = probeSession(page);
+    let profiled;
     if (profile) {
+      profiled = new Promise((resolve) =>
+        cdp.once('Profiler.consoleProfileFinished', (event) => resolve(event.profile)),
+      );
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
+      await page.addInitScript(profileUntilPainted);
     }
     await page.goto(url, { waitUntil: 'commit' });
     const figures = await startFigures(page);
-    if (profile) return (await cdp.send('Profiler.stop')).profile;
+    if (profiled) {
+      const startedAt = await page.evaluate(() => window.__profileStartedAt);
+      return cutProfile(await profiled, startedAt, figures.paintedAt);
+    }
     if (storageState && !(await holdsSession(page))) throw new Error('the stored session was not restored');
     return figures;
   } finally {
@@ -369,7 +411,7 @@ async function main() {
   );
   console.log('');
   console.log(
-    'CPU profile of one start at 4× (navigation to the paint; self time; the profiles are in artifacts/bench-profiles/)',
+    "CPU profile of one start at 4× (the document's start to the paint; self time; the profiles are in artifacts/bench-profiles/)",
   );
   const bundleOf = (dir, url) => ({
     scripts: new Map(
