@@ -27,6 +27,13 @@ describe('LawyerComments', () => {
     ]);
   });
 
+  it('a reply without meta.total is a failed load: the error cover, no rows', async () => {
+    http.respondWith(() => ({ status: 200, data: { data: [{ id: 1, user_name: '周女士', score: 5 }], meta: {} } }));
+    await render(<LawyerComments {...screenProps('LawyerComments', { id: 6 })} />);
+    await waitFor(() => expect(screen.getByText('加载失败,请重试')).toBeTruthy());
+    expect(screen.queryByText('周女士')).toBeNull();
+  });
+
   it('opened without a lawyer id: the error cover, and no unfiltered list asked for', async () => {
     await render(<LawyerComments {...screenProps('LawyerComments', { id: 'all' })} />);
     await waitFor(() => expect(screen.getByText('加载失败,请重试')).toBeTruthy());

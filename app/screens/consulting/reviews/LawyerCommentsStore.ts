@@ -1,4 +1,5 @@
-import type { PageQuery, PageReply } from '../../../components/list/PagedListStore';
+import { countedPage } from '../../../components/list/countedPage';
+import type { PageContent, PageQuery, PageReply } from '../../../components/list/PagedListStore';
 import { PagedListStore } from '../../../components/list/PagedListStore';
 import { ApiService } from '../../../core/api/ApiService';
 import type { QueryParams } from '../../../core/api/queryString';
@@ -19,5 +20,10 @@ export class LawyerCommentsStore extends PagedListStore<ConsultingComment> {
     // Without a lawyer the filter would be left out and every review listed.
     if (this.id == null) return Promise.reject({ message: '网络请求异常' });
     return ApiService.getConsultingOrderComments(query as QueryParams);
+  }
+
+  // A reply without its count is no list of reviews: the load fails.
+  protected readPage(reply: PageReply<ConsultingComment>): PageContent<ConsultingComment> {
+    return countedPage(reply);
   }
 }
