@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { ListPage } from '../../core/api/records/common';
+import { isRecord } from '../../core/api/replyShape';
 
 /** The query of one page: `page` (from 1), the store's own keys, and `per_page` where the screen fixes a size. */
 export type PageQuery = { page: number; per_page?: number } & Record<string, unknown>;
@@ -17,6 +18,11 @@ export type PagedListStoreOptions = {
   /** Sent as `per_page` on every page; without it the server's default size applies. */
   perPage?: number;
 };
+
+/** The rows of a reply: only records can be drawn as rows, so a null or a number among them is dropped. */
+function recordsIn<T>(rows: unknown): T[] {
+  return Array.isArray(rows) ? (rows.filter(isRecord) as T[]) : [];
+}
 
 /**
  * The store of a list screen shown through `PagedList`: `data` (the rows loaded so far), `total`
@@ -87,7 +93,8 @@ export abstract class PagedListStore<T> {
     const query: PageQuery = { page, ...this.generationQuery, ...(perPage ? { per_page: perPage } : {}) };
     const reply = await this.fetchPage(query);
     if (generation !== this.generation) return false;
-    this.applyPage(page, this.readPage(reply));
+    const { rows, total } = this.readPage(reply);
+    this.applyPage(page, { rows: recordsIn<T>(rows), total });
     return true;
   }
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiService } from '../../core/api/ApiService';
-import { wrongReply } from '../../core/api/replyShape';
+import { isRecord, wrongReply } from '../../core/api/replyShape';
 import type { Id } from '../../core/api/records/common';
 import type { NotificationMessage } from '../../core/api/records/home';
 import { busyFlag, runWithBusyFlag } from '../../core/busy/busyFlag';
@@ -43,7 +43,7 @@ export class NotificationsStore {
     const rows: unknown = reply?.data;
     if (!Array.isArray(rows)) throw wrongReply('getNotifications');
     if (generation !== this.generation) return false;
-    this.applyPage(page, rows as NotificationMessage[], Number(reply?.meta?.total ?? 0) || 0);
+    this.applyPage(page, rows.filter(isRecord) as NotificationMessage[], Number(reply?.meta?.total ?? 0) || 0);
     return true;
   }
 

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { legalRoles } from '../../../constants/Enums';
 import { ApiService } from '../../../core/api/ApiService';
 import { failureMessage } from '../../../core/api/Failure';
+import { isRecord } from '../../../core/api/replyShape';
 import type { Area, LegalStatusForm } from '../../../core/api/records/account';
 import type { Attachment, Id, PickedFile } from '../../../core/api/records/common';
 import type { LegalAreaRecord, LegalStatusRecord, User } from '../../../core/api/records/user';
@@ -127,6 +128,17 @@ export function dataFromProfile(profile: LegalStatusRecord, userRole: string | u
   };
 }
 
+/** The region tree as the picker can draw it: an entry without a label and a value is dropped. */
+function areaTree(value: unknown): Area[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry): Area[] => {
+    if (!isRecord(entry)) return [];
+    const { label, value: id, children } = entry;
+    if (typeof label !== 'string' || (typeof id !== 'string' && typeof id !== 'number')) return [];
+    return [Array.isArray(children) ? { label, value: id, children: areaTree(children) } : { label, value: id }];
+  });
+}
+
 /** The form store of the certification screen: pick lists, the profile's values, the new pictures. */
 export class LegalStatusStore {
   @observable.ref data: LegalStatusData = newProfileData();
@@ -205,9 +217,11 @@ export class LegalStatusStore {
     this.data = { ...this.data, tag_list: this.data.tag_list.filter((_item, at) => at !== index) };
   }
 
-  @action private setLists(areas: Area[], legalAreas: LegalAreaRecord[]): void {
-    this.areas = Array.isArray(areas) ? areas : [];
-    this.legalAreas = Array.isArray(legalAreas) ? legalAreas : [];
+  @action private setLists(areas: unknown, legalAreas: unknown): void {
+    this.areas = areaTree(areas);
+    this.legalAreas = Array.isArray(legalAreas)
+      ? legalAreas.filter((area): area is LegalAreaRecord => isRecord(area) && area.id != null)
+      : [];
   }
 
   /** Both pick lists at once; a failure of either sets neither. */

@@ -13,6 +13,7 @@ import type { ForumTopic } from '../../../core/api/records/forum';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { editorStoreOf } from './editorStoreParam';
 import type { ForumPostCreateStore } from './ForumPostCreateStore';
+import { listOf } from '../posts/forumRecords';
 
 type Props = ScreenProps<'ForumPostTopicList'>;
 
@@ -47,7 +48,7 @@ export class ForumPostTopicList extends React.Component<Props> {
     const reply = await ApiService.getForumPostTopics({ page });
     if (!reply || !Array.isArray(reply.data)) throw { message: '标签数据有误' };
     if (generation !== this.generation) return false;
-    this.applyPage(page, reply.data, Number(reply.meta?.total ?? 0) || 0);
+    this.applyPage(page, listOf<ForumTopic>(reply.data), Number(reply.meta?.total ?? 0) || 0);
     return true;
   };
 

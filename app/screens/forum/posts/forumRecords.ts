@@ -1,5 +1,6 @@
 import type { Failure } from '../../../core/api/Failure';
 import { DEFAULT_FAILURE_MESSAGE } from '../../../core/api/Failure';
+import { isRecord } from '../../../core/api/replyShape';
 
 /** Something that is liked by the signed-in user and counts its likes: a post or a reply. */
 export type Likeable = { liked?: boolean; likes_count?: number };
@@ -27,7 +28,7 @@ export function requireForumRecord<T>(reply: T): T {
   return reply;
 }
 
-/** A list the reply may hold under `key`, or none. */
+/** The records of a list the reply may hold, or none: a null or a number among them is dropped. */
 export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
