@@ -12,6 +12,7 @@ import { showToast } from '../../../components/toast/Toasts';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BORDER_DEFAULT, DARK, GREY, PRIMARY, SEPARATOR, WHITE } from '../../../constants/Colors';
 import type { PickedFile } from '../../../core/api/records/common';
+import { runWithBusyFlag } from '../../../core/busy/busyFlag';
 import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
@@ -66,12 +67,10 @@ export class LawyerPostCreate extends React.Component<Props> {
     let created = false;
     const shown = await submitForm(
       async () => {
-        uiStore.showGlobalLoading();
-        try {
-          created = await store.submit();
-        } finally {
-          uiStore.hideGlobalLoading();
-        }
+        created = await runWithBusyFlag(
+          (busy) => (busy ? uiStore.showGlobalLoading() : uiStore.hideGlobalLoading()),
+          () => store.submit(),
+        );
       },
       { screen: { isFocused: () => !this.left && (navigation.isFocused?.() ?? true) } },
     );
