@@ -4,6 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AttachmentList } from '../../../components/attachments/AttachmentList';
+import { AttachmentAddButton } from '../../../components/form/AttachmentAddButton';
 import { submitForm } from '../../../components/formScreen/submitForm';
 import { LoadingMask } from '../../../components/loading/LoadingMask';
 import { AppText } from '../../../components/text/AppText';
@@ -11,9 +12,8 @@ import { AppTextInput } from '../../../components/text/AppTextInput';
 import { showShortToast } from '../../../components/toast/Toasts';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { BACKGROUND_DEFAULT, BORDER_DEFAULT, PRIMARY, WHITE } from '../../../constants/Colors';
-import { commonFormStyleSheet } from '../../../constants/CommonStyleSheets';
 import { busyFlag } from '../../../core/busy/busyFlag';
-import { AttachmentPicker, pickWithAlert } from '../../../core/files/AttachmentPicker';
+import type { PickedFile } from '../../../core/api/records/common';
 import { isUploadCanceled } from '../../../core/files/UploadRoad';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { ConsultingOrderDetailStore } from './ConsultingOrderDetailStore';
@@ -51,9 +51,8 @@ export class ConsultingOrderMaterial extends React.Component<Props> {
     this.message = message;
   };
 
-  private pick = async (): Promise<void> => {
-    const file = await pickWithAlert(() => AttachmentPicker.showPicker(false));
-    if (file && this.mounted) this.store?.addLocalAttachments(file);
+  private addPicked = (file: PickedFile): void => {
+    if (this.mounted) this.store?.addLocalAttachments(file);
   };
 
   private submit = async (): Promise<void> => {
@@ -92,9 +91,7 @@ export class ConsultingOrderMaterial extends React.Component<Props> {
             testID="material-message"
           />
           <AppText style={styles.title}>附件资料</AppText>
-          <Touchable style={commonFormStyleSheet.uploadBtn} onPress={() => void this.pick()} testID="material-pick">
-            <AppText style={commonFormStyleSheet.uploadText}>点击上传</AppText>
-          </Touchable>
+          <AttachmentAddButton text="点击上传" onPicked={this.addPicked} testID="material-pick" />
           <AttachmentList
             stored={store.notRemovedRemoteAttachments}
             local={store.localAttachments}
