@@ -61,6 +61,33 @@ export async function signedInPhone(browser: Browser, phone: string): Promise<{ 
   return { context, page: await context.newPage() };
 }
 
+type Phone = { context: BrowserContext; page: Page };
+
+/** Runs a walk's steps on the phone, checks the page threw nothing meanwhile, and closes it. */
+async function walkOn(phone: Phone, steps: (phone: Phone) => Promise<void>): Promise<void> {
+  try {
+    const errors = collectPageErrors(phone.page);
+    await steps(phone);
+    assert.deepEqual(errors, []);
+  } finally {
+    await phone.context.close();
+  }
+}
+
+/** The steps on a fresh phone (`newPhone`), failing on any page error. */
+export async function onNewPhone(browser: Browser, steps: (phone: Phone) => Promise<void>): Promise<void> {
+  await walkOn(await newPhone(browser), steps);
+}
+
+/** The steps on a phone the account signed in on earlier (`signedInPhone`), failing on any page error. */
+export async function onSignedInPhone(
+  browser: Browser,
+  phone: string,
+  steps: (phone: Phone) => Promise<void>,
+): Promise<void> {
+  await walkOn(await signedInPhone(browser, phone), steps);
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOTS_DIR, { recursive: true });
   const file = join(SCREENSHOTS_DIR, `${name}.png`);

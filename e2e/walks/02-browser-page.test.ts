@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, collectPageErrors, newPhone, TIMEOUT, waitForText, walkBrowser } from '../support/browser';
+import { BASE_URL, newPhone, onNewPhone, TIMEOUT, waitForText, walkBrowser } from '../support/browser';
 
 /** The header title of the screen on top. */
 async function waitForHeading(page: Page, name: string): Promise<void> {
@@ -41,9 +41,7 @@ describe('the browser page', () => {
   });
 
   it("goes back in the app with the browser's back button, screen by screen, and never leaves it", async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await page.goto('/');
       await waitForText(page, '个人中心');
       await page.getByText('个人中心', { exact: true }).click();
@@ -63,10 +61,7 @@ describe('the browser page', () => {
       // Forward again restores the screen that was left.
       await page.goForward();
       await page.getByPlaceholder('手机号').waitFor({ timeout: TIMEOUT });
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a reload on a screen starts over and reopens that screen on Home, and a launch query stays in the address', async () => {

@@ -4,8 +4,7 @@ import { describe, it } from 'node:test';
 import { SAMPLE_SMS_CODE } from '../support/accounts';
 import {
   ACCOUNTS,
-  collectPageErrors,
-  newPhone,
+  onNewPhone,
   PASSWORD,
   screenshot,
   serverRequests,
@@ -25,9 +24,7 @@ describe('sign-in', () => {
   const browser = walkBrowser();
 
   it('a client signs in by password from the "个人中心" gate and lands on Home with the session', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await openSignInFromMineTab(page);
       await waitForText(page, '忘记密码');
       await screenshot(page, 'sign-in-01-login');
@@ -47,16 +44,11 @@ describe('sign-in', () => {
       await page.waitForLoadState('networkidle');
       assert.equal(await page.getByPlaceholder('手机号').count(), 0, 'no sign-in screen');
       await screenshot(page, 'sign-in-04-mine-tab');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a wrong password shows the server\'s message in the "提示" alert and keeps the form', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await openSignInFromMineTab(page);
       await waitForText(page, '忘记密码');
       await submitPasswordSignIn(page, ACCOUNTS.client, 'wrong-password');
@@ -71,16 +63,11 @@ describe('sign-in', () => {
       assert.equal(await storedPhone(page), undefined, 'nothing is stored');
       const signIn = (await serverRequests()).find((request) => request.url === '/api/v1/sessions');
       assert.equal(signIn?.status, 422);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a client signs in by SMS code: the code button counts down, the sample code is accepted', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await openSignInFromMineTab(page);
       await waitForText(page, '忘记密码');
       await page.getByText('验证码登录', { exact: true }).click();
@@ -121,9 +108,6 @@ describe('sign-in', () => {
       await screenshot(page, 'sign-in-09-home');
       await assertRequestsCarrySession('/api/v1/sessions/message_code');
       assert.equal(await storedPhone(page), ACCOUNTS.client, 'the user is stored');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

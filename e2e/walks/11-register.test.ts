@@ -4,8 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  collectPageErrors,
-  newPhone,
+  onNewPhone,
   screenshot,
   serverRequests,
   TIMEOUT,
@@ -29,9 +28,7 @@ describe('registration', () => {
   const browser = walkBrowser();
 
   it('a new client registers with an SMS code and ends signed in, off the form', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await page.goto('/');
       await waitForText(page, '个人中心');
 
@@ -99,9 +96,6 @@ describe('registration', () => {
       assert.ok(current?.withSession && current.status === 200, 'the user was read with the new session');
       const stored = await page.evaluate(() => window.localStorage.getItem('user'));
       assert.equal(JSON.parse(stored ?? '{}').phone, NEW_PHONE, 'the new user is stored');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -4,15 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { holdsSession } from '../startProbe';
-import {
-  ACCOUNTS,
-  collectPageErrors,
-  screenshot,
-  signedInPhone,
-  TIMEOUT,
-  waitForText,
-  walkBrowser,
-} from '../support/browser';
+import { ACCOUNTS, onSignedInPhone, screenshot, TIMEOUT, waitForText, walkBrowser } from '../support/browser';
 
 /** Whether the tab's label shows in the selected colour (black). */
 function tabLooksSelected(testId: string): boolean {
@@ -57,9 +49,7 @@ describe('Mine tab', () => {
   const browser = walkBrowser();
 
   it("a client's Mine tab: the client's cards and rows, the name in 用户信息, then 退出登录 to Home signed out", async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await page.goto('/');
       await openMineTab(page);
       await page.getByText(/^\d+个待支付订单$/).waitFor({ timeout: TIMEOUT });
@@ -94,16 +84,11 @@ describe('Mine tab', () => {
       await page.getByTestId('tab-MineTab').click();
       await waitForText(page, '登录账号');
       await screenshot(page, 'mine-04-login');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it("a lawyer's Mine tab: bids and consulting cards, the lawyer's rows and his own profile button", async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.lawyer);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.lawyer, async ({ page }) => {
       await page.goto('/');
       await openMineTab(page);
       await page.getByTestId('mine-own-profile').waitFor({ timeout: TIMEOUT });
@@ -126,9 +111,6 @@ describe('Mine tab', () => {
 
       await page.getByTestId('mine-row-退出登录').scrollIntoViewIfNeeded();
       await screenshot(page, 'mine-06-lawyer-rows');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

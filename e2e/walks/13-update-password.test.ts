@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
-  collectPageErrors,
   PASSWORD,
   screenshot,
   serverRequests,
-  signedInPhone,
+  onSignedInPhone,
   TIMEOUT,
   visibleText,
   waitForText,
@@ -30,9 +29,7 @@ describe('password change', () => {
   const browser = walkBrowser();
 
   it('a client changes the password from the home grid: a wrong old one is refused, then the new one holds', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       // The screen's only entry: the grid's "修改密码", on its second page.
       await openHome(page);
       await pressToolbarEntry(page, '修改密码');
@@ -59,9 +56,6 @@ describe('password change', () => {
       );
       assert.equal(await serverSignsIn(ACCOUNTS.client, NEW_PASSWORD), true);
       assert.equal(await serverSignsIn(ACCOUNTS.client, PASSWORD), false);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

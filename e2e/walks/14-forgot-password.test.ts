@@ -4,8 +4,7 @@ import { describe, it } from 'node:test';
 import { SAMPLE_SMS_CODE } from '../support/accounts';
 import {
   ACCOUNTS,
-  collectPageErrors,
-  newPhone,
+  onNewPhone,
   PASSWORD,
   screenshot,
   serverRequests,
@@ -29,9 +28,7 @@ describe('password reset', () => {
   const browser = walkBrowser();
 
   it('a client resets a forgotten password with an SMS code: a wrong code is refused, then the new password signs in', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await openSignInFromMineTab(page);
       await visibleText(page, '忘记密码').click();
       await page.getByRole('heading', { name: '忘记密码' }).last().waitFor({ timeout: TIMEOUT });
@@ -76,9 +73,6 @@ describe('password reset', () => {
       await waitForText(page, '退出登录');
       assert.equal(await serverSignsIn(ACCOUNTS.client, NEW_PASSWORD), true, 'the new password signs in');
       assert.equal(await serverSignsIn(ACCOUNTS.client, PASSWORD), false, 'the old one no longer does');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

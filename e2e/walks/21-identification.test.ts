@@ -5,12 +5,11 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
-  collectPageErrors,
   currentUser,
   pickPicture,
   screenshot,
   serverRequests,
-  signedInPhone,
+  onSignedInPhone,
   TIMEOUT,
   walkBrowser,
 } from '../support/browser';
@@ -54,9 +53,7 @@ describe('identity verification', () => {
   const browser = walkBrowser();
 
   it('a client verifies identity with both document sides, then sees the submission again', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId('tab-MineTab').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('tab-MineTab').click();
@@ -117,9 +114,6 @@ describe('identity verification', () => {
       const tokens = (await serverRequests()).filter((request) => request.url.includes('/qiniu_meta'));
       assert.equal(tokens.length, 2);
       assert.equal((await currentUser<ServerUser>(ACCOUNTS.client)).id_verification.identification_images.length, 2);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -5,12 +5,11 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
-  collectPageErrors,
   currentUser,
   pickPicture,
   screenshot,
   serverRequests,
-  signedInPhone,
+  onSignedInPhone,
   TIMEOUT,
   walkBrowser,
 } from '../support/browser';
@@ -40,9 +39,7 @@ describe('guarantee deposit', () => {
   const browser = walkBrowser();
 
   it('a client reports a deposit with its payment picture, then changes the account alone', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId('tab-HomeTab').waitFor({ timeout: TIMEOUT });
       await openGuaranteeDeposit(page);
@@ -94,9 +91,6 @@ describe('guarantee deposit', () => {
       const updated = (await currentUser<ServerUser>(ACCOUNTS.client)).guarantee_deposit;
       assert.equal(updated.account, '工商银行-6222020000005678');
       assert.equal(updated.payment_image.qiniu_key, deposit.payment_image.qiniu_key);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

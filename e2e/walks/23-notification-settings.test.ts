@@ -5,8 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
-  collectPageErrors,
-  newPhone,
+  onNewPhone,
   PASSWORD,
   screenshot,
   serverRequests,
@@ -36,9 +35,7 @@ describe('notification settings and the agent application', () => {
   const browser = walkBrowser();
 
   it('a lawyer saves notification settings and reads them back', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await signIn(page, ACCOUNTS.lawyer);
       await openMineRow(page, '通知设置');
 
@@ -76,16 +73,11 @@ describe('notification settings and the agent application', () => {
           'GET /api/v1/notification_configs/1 200',
         ],
       );
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a client applies as an agent; the application is then only shown', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await signIn(page, ACCOUNTS.client);
       await openMineRow(page, '加入代理');
 
@@ -119,9 +111,6 @@ describe('notification settings and the agent application', () => {
           'GET /api/v1/agent_applyings/my 200',
         ],
       );
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

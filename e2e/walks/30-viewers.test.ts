@@ -6,15 +6,15 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
-  collectPageErrors,
   pickPicture,
   screenshot,
-  signedInPhone,
+  onSignedInPhone,
   TIMEOUT,
   visibleText,
   waitForText,
   walkBrowser,
 } from '../support/browser';
+import { goBack } from '../support/home';
 
 // The stack slides screens in.
 const ANIMATION_MS = 500;
@@ -53,11 +53,6 @@ async function openIdentification(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入姓名').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
 }
 
-/** The header's back button of the top screen. */
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
-}
-
 /** The in-app browser's frame, once its page has loaded. */
 async function framedPage(page: Page, heading: string): Promise<string> {
   const frame = page.locator('iframe').filter({ visible: true });
@@ -89,9 +84,7 @@ describe('viewers in the browser build', () => {
   const browser = walkBrowser();
 
   it('the Mine tab\'s "关于我们" opens the in-app browser on the server\'s page', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId('tab-MineTab').click({ timeout: TIMEOUT });
       await page.getByTestId('mine-row-关于我们').click({ timeout: TIMEOUT });
@@ -106,16 +99,11 @@ describe('viewers in the browser build', () => {
       await goBack(page);
       await waitForText(page, '退出登录');
       assert.equal(await page.locator('iframe').count(), 0, 'the browser screen is gone');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a client opens 《实名认证说明》 in the in-app browser, then a stored document photo in the image viewer', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await page.goto('/');
       await openIdentification(page);
       await page.getByPlaceholder('请输入姓名').filter({ visible: true }).fill('张三');
@@ -216,9 +204,6 @@ describe('viewers in the browser build', () => {
       await viewer.waitFor({ state: 'detached', timeout: TIMEOUT });
       await waitForText(page, backTitle);
       assert.equal(await page.getByPlaceholder('请输入姓名').filter({ visible: true }).inputValue(), '张三');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

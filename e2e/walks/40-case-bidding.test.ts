@@ -6,16 +6,16 @@ import type { Page } from 'playwright-core';
 import {
   ACCOUNTS,
   BASE_URL,
-  collectPageErrors,
   screenshot,
   serverRequests,
-  signedInPhone,
+  onSignedInPhone,
   TIMEOUT,
   visibleText,
   waitForText,
   walkBrowser,
   pickFromWheel,
 } from '../support/browser';
+import { goBack } from '../support/home';
 
 const PAPER = (name: string) => ({
   name,
@@ -43,13 +43,9 @@ async function addFile(page: Page, slot: number, name: string): Promise<void> {
   await waitForText(page, name);
 }
 
-async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
-}
-
 /** Goes back to the square and opens the bid from "我的竞标" again, so it shows the server's state. */
 async function reopenBid(page: Page, bidId: number): Promise<void> {
-  await back(page);
+  await goBack(page);
   await page.getByTestId(`bid-${bidId}`).click();
   await waitForText(page, '竞标详情');
 }
@@ -58,9 +54,7 @@ describe('case bidding', () => {
   const browser = walkBrowser();
 
   it('a lawyer filters the square, bids with two plans, and hands in case files, filing and closing materials', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.lawyer);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.lawyer, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId('tab-CaseBiddingList').click({ timeout: TIMEOUT });
       await waitForText(page, '房屋买卖合同纠纷');
@@ -107,7 +101,7 @@ describe('case bidding', () => {
       await screenshot(page, 'case-bidding-04-bid');
 
       // "我的竞标": the new bid, waiting.
-      await back(page);
+      await goBack(page);
       await page.getByTestId('square-tab-mine').click();
       await page.getByTestId('bid-3').getByText('待跟进', { exact: true }).waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(400);
@@ -158,16 +152,11 @@ describe('case bidding', () => {
         'POST /api/v1/register_materials/ 200',
         'POST /api/v1/close_materials/ 200',
       ]);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a client sees the read-only square', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId('tab-CaseBiddingList').click({ timeout: TIMEOUT });
       await waitForText(page, '房屋买卖合同纠纷');
@@ -177,9 +166,6 @@ describe('case bidding', () => {
       // Read-only: the row cannot be pressed.
       assert.equal(await page.getByTestId('invitation-1').isDisabled(), true);
       await screenshot(page, 'case-bidding-10-client');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,21 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   ACCOUNTS,
   BASE_URL,
-  collectPageErrors,
   screenshot,
   serverRequests,
   serverSession,
-  signedInPhone,
+  onSignedInPhone,
   TIMEOUT,
   visibleText,
   waitForText,
   walkBrowser,
 } from '../support/browser';
+import { goBack } from '../support/home';
 
 const REPORT = {
   name: 'evaluation-report.pdf',
@@ -45,18 +43,11 @@ async function recommend(id: number): Promise<void> {
   assert.equal(response.status, 200);
 }
 
-/** The header's back button of the top screen. */
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
-}
-
 describe('evaluation work', () => {
   const browser = walkBrowser();
 
   it('an evaluator filters the tasks, applies, accepts when chosen, writes the report and asks to close', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.evaluator);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.evaluator, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId('tab-MineTab').click({ timeout: TIMEOUT });
       await page.getByTestId('mine-row-评估任务').click({ timeout: TIMEOUT });
@@ -167,9 +158,6 @@ describe('evaluation work', () => {
       await goBack(page);
       await waitForText(page, '报告已上传，请查收');
       await waitForText(page, '查看全部>>');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -6,11 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 import {
   ACCOUNTS,
   BASE_URL,
-  collectPageErrors,
   screenshot,
   serverRequests,
   serverSession,
-  signedInPhone,
+  onSignedInPhone,
   TIMEOUT,
   visibleText,
   waitForText,
@@ -82,9 +81,7 @@ describe('client appeals', () => {
   const browser = walkBrowser();
 
   it('a credentialled client files an appeal from a legal area, finds it in the filtered list and edits it', async () => {
-    const { context, page } = await signedInPhone(browser(), VERIFIED_CLIENT);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), VERIFIED_CLIENT, async ({ page }) => {
       // The legal areas' only entry is the home grid's cell naming the route.
       await openHome(page);
       await pressToolbarEntry(page, '提交诉求');
@@ -158,16 +155,11 @@ describe('client appeals', () => {
         (request) => request.method === 'PUT' && request.url.startsWith('/api/v1/appeals/'),
       );
       assert.equal(updates.length, 1);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a staff-made appeal awaits the client, who accepts it', async () => {
-    const { context, page } = await signedInPhone(browser(), VERIFIED_CLIENT);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), VERIFIED_CLIENT, async ({ page }) => {
       await page.goto('/');
       await openMyAppeals(page);
       await waitForText(page, '房屋租赁押金纠纷 (待确认)');
@@ -181,16 +173,11 @@ describe('client appeals', () => {
       await visibleText(page, '房屋租赁押金纠纷 (待确认)').waitFor({ state: 'detached', timeout: TIMEOUT });
       assert.equal((await serverAppeal(VERIFIED_CLIENT, 201)).client_confirmed, true);
       await screenshot(page, 'appeals-08-confirmed');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a client rates a completed appeal with all three ratings', async () => {
-    const { context, page } = await signedInPhone(browser(), VERIFIED_CLIENT);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), VERIFIED_CLIENT, async ({ page }) => {
       await page.goto('/');
       await openMyAppeals(page);
       await page.getByTestId('appeal-row-202').click({ timeout: TIMEOUT });
@@ -209,16 +196,11 @@ describe('client appeals', () => {
       const appeal = await serverAppeal(VERIFIED_CLIENT, 202);
       assert.equal(appeal.case_rating, 4);
       await screenshot(page, 'appeals-10-rated');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a client without credentials is asked to verify, and both answers lead on', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await openHome(page);
       for (const [choice, landing] of [
         ['暂不', '诉求详情'],
@@ -240,9 +222,6 @@ describe('client appeals', () => {
         await page.getByTestId('legal-area-1').waitFor({ timeout: TIMEOUT });
         await goBack(page);
       }
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -5,16 +5,15 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
-  collectPageErrors,
   screenshot,
   serverRequests,
-  signedInPhone,
+  onSignedInPhone,
   TIMEOUT,
   visibleText,
   waitForText,
   walkBrowser,
 } from '../support/browser';
-import { pressToolbarEntry } from '../support/home';
+import { goBack, pressToolbarEntry } from '../support/home';
 
 /** The sample lawyer whose profile and real-name verification are approved, with reviews and visits. */
 const VERIFIED_LAWYER = '13900000011';
@@ -35,17 +34,11 @@ async function openWhoSawMe(page: Page): Promise<void> {
   await page.getByTestId('who-saw-me-list').waitFor({ timeout: TIMEOUT });
 }
 
-async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
-}
-
 describe('lawyers', () => {
   const browser = walkBrowser();
 
   it('a client finds a lawyer by name, follows him, reads all his reviews and sees him among the followed', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId('tab-LegalCounselingList').click();
       await page.getByTestId('lawyer-row-2').waitFor({ timeout: TIMEOUT });
@@ -83,27 +76,22 @@ describe('lawyers', () => {
       }
       await screenshot(page, 'lawyers-04-all-reviews');
 
-      await back(page);
+      await goBack(page);
       await page.getByTestId('lawyer-follow').waitFor({ timeout: TIMEOUT });
       await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
       await page.getByTestId('lawyer-result-list').waitFor({ timeout: TIMEOUT });
-      await back(page);
-      await back(page);
+      await goBack(page);
+      await goBack(page);
 
       await page.getByTestId('tab-MineTab').click();
       await page.getByTestId('mine-row-关注的律师').click();
       await page.getByTestId('followed-lawyers-list').getByTestId('lawyer-row-6').waitFor({ timeout: TIMEOUT });
       await screenshot(page, 'lawyers-05-followed');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a verified lawyer publishes a post with two pictures from his own profile, then sees who viewed it', async () => {
-    const { context, page } = await signedInPhone(browser(), VERIFIED_LAWYER);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), VERIFIED_LAWYER, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId('tab-MineTab').click();
       await page.getByTestId('mine-own-profile').click();
@@ -137,9 +125,6 @@ describe('lawyers', () => {
       await openWhoSawMe(page);
       await waitForText(page, '周女士');
       await screenshot(page, 'lawyers-08-who-saw-me');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

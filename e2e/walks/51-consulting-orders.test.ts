@@ -14,7 +14,9 @@ import {
   visibleText,
   waitForText,
   walkBrowser,
+  onSignedInPhone,
 } from '../support/browser';
+import { goBack } from '../support/home';
 
 const material = {
   name: 'contract.png',
@@ -24,10 +26,6 @@ const material = {
     'base64',
   ),
 };
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
-}
 
 /** The order number the detail screen shows. */
 async function orderNumber(page: Page): Promise<string> {
@@ -107,7 +105,7 @@ describe('consulting orders', () => {
         .fill('律师您好，我想咨询合同问题。');
       await visibleText(page, '发送').click();
       await waitForText(page, '律师您好，我想咨询合同问题。');
-      await back(page);
+      await goBack(page);
 
       await visibleText(page, '完善资料').click();
       await page
@@ -184,7 +182,7 @@ describe('consulting orders', () => {
       await visibleText(page, '刷新').click();
       await waitForText(page, '您好，我稍后致电。');
       await screenshot(page, 'consulting-04-messages');
-      await back(page);
+      await goBack(page);
 
       await visibleText(page, '完成订单').click();
       await visibleText(page, '确定').click();
@@ -207,9 +205,7 @@ describe('consulting orders', () => {
   it('the prompt about an overtime fee leads to the overtime orders, where the order offers 立即支付', async () => {
     const response = await fetch(`${BASE_URL}/__test__/consulting_orders/1/overtime`, { method: 'POST' });
     assert.equal(response.status, 200);
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await page.goto('/');
       // The home tab asks on its first focus already.
       await waitForText(page, '您有咨询服务订单需要支付超时费用, 请前往支付');
@@ -223,9 +219,6 @@ describe('consulting orders', () => {
       await waitForText(page, '未安装微信');
       await waitForText(page, '立即支付');
       await screenshot(page, 'consulting-06-overtime');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -5,8 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
-  collectPageErrors,
-  newPhone,
+  onNewPhone,
   PASSWORD,
   screenshot,
   serverRequests,
@@ -16,6 +15,7 @@ import {
   waitForText,
   walkBrowser,
   pickFromWheel,
+  onSignedInPhone,
 } from '../support/browser';
 import { openHome } from '../support/home';
 
@@ -53,9 +53,7 @@ describe('law firms', () => {
   const browser = walkBrowser();
 
   it('the directory: firms first, the lawyers tab asked only when opened; "立即进入" signed out signs in and starts over', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await openDirectory(page);
       await waitForText(page, '示例律师事务所');
       await waitForText(page, '4.5分');
@@ -76,16 +74,11 @@ describe('law firms', () => {
       // Without a callback the app starts over on Home; the firm is not opened.
       await page.getByTestId('tab-HomeTab').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('law-firm-page').count(), 0);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('signed out, a settled firm gates its pictures; signing in through "案源" opens the square; an article opens', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await openSettledFirm(page);
       await waitForText(page, '律师团队');
       await waitForText(page, '在线咨询需知');
@@ -108,10 +101,7 @@ describe('law firms', () => {
       await frame.waitFor({ timeout: TIMEOUT });
       assert.match((await frame.getAttribute('src')) ?? '', /\/posts\/1$/);
       await screenshot(page, 'law-firms-05-article');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a yellow-page entry shows its contact and address under "黄页"', async () => {
@@ -132,9 +122,7 @@ describe('settlement bills', () => {
   const browser = walkBrowser();
 
   it('a lawyer filters his bills by status and opens a settled bill with its voucher', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.lawyer);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.lawyer, async ({ page }) => {
       await page.goto('/');
       await page.getByText('个人中心', { exact: true }).click();
       await visibleText(page, '结算列表').click();
@@ -158,9 +146,6 @@ describe('settlement bills', () => {
       await screenshot(page, 'bills-03-detail');
       await page.getByTestId('attachment-view').filter({ visible: true }).first().click();
       await page.getByTestId('image-browser').waitFor({ timeout: TIMEOUT });
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -13,6 +13,7 @@ import {
   visibleText,
   waitForText,
   walkBrowser,
+  onNewPhone,
 } from '../support/browser';
 import { goBack, openHome, pressToolbarEntry } from '../support/home';
 
@@ -119,9 +120,7 @@ describe('legal calculators', () => {
   });
 
   it('the litigation fee and liquidated damages tools show the server figures', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await openHome(page);
       await openTool(page, '诉讼费', '请选择案件类型');
       await pickFromWheel(page, '否', 0, '是');
@@ -140,9 +139,6 @@ describe('legal calculators', () => {
       await waitForText(page, /^逾期天数: \d+天/);
       await waitForText(page, /违约金: ¥/);
       await screenshot(page, 'calculator-liquidated-damages');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

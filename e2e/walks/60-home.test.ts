@@ -5,8 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
-  collectPageErrors,
-  newPhone,
+  onNewPhone,
   screenshot,
   serverRequests,
   signedInPhone,
@@ -14,6 +13,7 @@ import {
   visibleText,
   waitForText,
   walkBrowser,
+  onSignedInPhone,
 } from '../support/browser';
 
 /** Waits until the home tab has drawn its sections (the news section comes last). */
@@ -72,9 +72,7 @@ describe('home tab', () => {
   const browser = walkBrowser();
 
   it('signed out: banners, entry grid, firms, rankings, boards and news; a course banner asks for sign-in', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await page.goto('/');
       await homeLoaded(page);
       for (const testId of ['home-toolbars', 'home-poster-banner', 'home-law-firms', 'home-ranking', 'home-forum']) {
@@ -90,16 +88,11 @@ describe('home tab', () => {
       // The live banner points at the course platform.
       await page.getByTestId('home-live').getByTestId('home-banner-link').first().click();
       await waitForText(page, '登录账号');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('swiping the ranking board or the entry grid sideways moves the shown tab and the page indicator', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       await page.goto('/');
       await homeLoaded(page);
       await waitForShownTab(page, 0);
@@ -111,16 +104,11 @@ describe('home tab', () => {
       await swipeLeft(page.getByTestId('home-toolbar-pager'));
       await waitForShownPage(page, 1);
       await screenshot(page, 'home-04-ranking-swiped');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('signed in: the bell opens the messages, marking all read clears the dots and the badge', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await page.goto('/');
       await homeLoaded(page);
       const bell = page.getByTestId('search-header-notifications');
@@ -146,16 +134,11 @@ describe('home tab', () => {
         undefined,
         { timeout: TIMEOUT },
       );
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('signed in: a news row opens its post, the poster banner opens the poster', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await page.goto('/');
       await homeLoaded(page);
       await page.getByTestId('home-posts').locator('[data-testid^="information-"]').first().click();
@@ -166,10 +149,7 @@ describe('home tab', () => {
       await page.getByTestId('explanation-poster').waitFor({ timeout: TIMEOUT });
       await visibleText(page, '立即咨询').waitFor({ timeout: TIMEOUT });
       await screenshot(page, 'home-03-poster');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a launch link with id=12 opens the post once; id=0 and an id with a path are ignored', async () => {

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  collectPageErrors,
-  newPhone,
+  onNewPhone,
   screenshot,
   serverRequestsOnceSeen,
   type LoggedRequest,
@@ -17,9 +16,7 @@ describe('law classroom', () => {
   const browser = walkBrowser();
 
   it('lists the videos of a tag, plays one inline, and opening another stops the first', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       // Its only entry is the home grid's cell naming the route.
       await openHome(page);
       await pressToolbarEntry(page, '普法学堂');
@@ -48,9 +45,6 @@ describe('law classroom', () => {
       await page.getByText('婚姻法', { exact: true }).click();
       await waitForText(page, '离婚时财产怎么分');
       assert.equal(await page.getByText('工伤认定怎么申请', { exact: true }).count(), 0);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -3,12 +3,11 @@ import { describe, it } from 'node:test';
 
 import {
   ACCOUNTS,
-  collectPageErrors,
-  newPhone,
+  onNewPhone,
   screenshot,
   serverRequests,
   serverRequestsOnceSeen,
-  signedInPhone,
+  onSignedInPhone,
   TIMEOUT,
   visibleText,
   waitForText,
@@ -21,9 +20,7 @@ describe('information', () => {
   const browser = walkBrowser();
 
   it('reads a post, likes, stars and comments on it, then unstars it from the starred list', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       // The home tab's news rows hold the first three posts.
       await openHome(page);
       await page.getByTestId('home-posts').getByTestId('information-1').click({ timeout: TIMEOUT });
@@ -71,16 +68,11 @@ describe('information', () => {
       await page.getByTestId('collection-1').waitFor({ state: 'detached', timeout: TIMEOUT });
       actions = (await serverRequests()).filter((request) => request.url.includes('/action_stores'));
       assert.ok(actions.some((request) => request.method === 'DELETE' && request.url.includes('target_id=1')));
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('searches one keyword across kinds, each kind showing only its own rows', async () => {
-    const { context, page } = await newPhone(browser());
-    try {
-      const errors = collectPageErrors(page);
+    await onNewPhone(browser(), async ({ page }) => {
       // The home search field with nothing typed searches everything.
       await openHome(page);
       await searchFromHome(page, '');
@@ -96,9 +88,6 @@ describe('information', () => {
       assert.ok(sent.some((url) => url.includes('/lawyers?') && url.includes('legal_status_name_cont')));
       assert.ok(sent.some((url) => url.includes('/toolbars?') && url.includes('page=0')));
       await screenshot(page, 'aggregation-search-tools');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

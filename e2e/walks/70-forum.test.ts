@@ -3,11 +3,10 @@ import { describe, it } from 'node:test';
 
 import {
   ACCOUNTS,
-  collectPageErrors,
   screenshot,
   serverRequests,
   serverRequestsOnceSeen,
-  signedInPhone,
+  onSignedInPhone,
   TIMEOUT,
   visibleText,
   waitForText,
@@ -32,9 +31,7 @@ describe('forum', () => {
   const browser = walkBrowser();
 
   it('a member sorts and searches a board, votes, likes, stars, replies with a picture and walks the replies', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       // The home tab's board card opens the board with its id and name.
       await openHome(page);
       await openBoard(page, '法律问答');
@@ -135,9 +132,6 @@ describe('forum', () => {
       await page.getByTestId('forum-next-reply').click();
       await waitForText(page, '没有下条回帖了');
       await screenshot(page, 'forum-08-last-reply');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

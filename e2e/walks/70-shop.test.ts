@@ -6,21 +6,16 @@ import type { Page } from 'playwright-core';
 import { SECOND_CLIENT } from '../support/accounts';
 import {
   ACCOUNTS,
-  collectPageErrors,
   PASSWORD,
   screenshot,
   serverRequests,
-  signedInPhone,
+  onSignedInPhone,
   TIMEOUT,
   visibleText,
   waitForText,
   walkBrowser,
 } from '../support/browser';
-import { openHome, openMineRow } from '../support/home';
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
-}
+import { goBack, openHome, openMineRow } from '../support/home';
 
 /** Every pressable drops a press within 500 ms of its own last one: wait as a person would. */
 const pause = (page: Page) => page.waitForTimeout(600);
@@ -48,9 +43,7 @@ describe('shop', () => {
   const browser = walkBrowser();
 
   it('a client fills the cart with two specifications, removes one, checks out as a company and pays; the next client starts with an empty contact', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await page.goto('/');
       await page.getByTestId('tab-ProductList').click();
       await page.getByTestId('product-row-1').waitFor({ timeout: TIMEOUT });
@@ -110,8 +103,8 @@ describe('shop', () => {
       assert.equal(checkout.length, 1, 'one checkout');
 
       // Sign out, then in as another client: the cart page shows nothing of the first one.
-      await back(page);
-      await back(page);
+      await goBack(page);
+      await goBack(page);
       await page.getByTestId('tab-MineTab').click();
       await page.getByTestId('mine-row-退出登录').click({ timeout: TIMEOUT });
       await page.getByTestId('mine-row-退出登录').waitFor({ state: 'hidden', timeout: TIMEOUT });
@@ -134,16 +127,11 @@ describe('shop', () => {
       }
       assert.equal(await page.locator('[data-testid^="cart-line-"]').count(), 1);
       await screenshot(page, 'shop-08-second-client-cart');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a waiting order counts down in the order list; cancelling it closes it', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await openHome(page);
       await openMineRow(page, '我的订单');
       const row = page.getByTestId('order-row-2');
@@ -162,9 +150,6 @@ describe('shop', () => {
       await row.getByText('已关闭', { exact: true }).waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('order-pay-2').count(), 0);
       await screenshot(page, 'shop-10-cancelled');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

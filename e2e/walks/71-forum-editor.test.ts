@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
-  collectPageErrors,
   screenshot,
   serverRequests,
   serverRequestsOnceSeen,
-  signedInPhone,
+  onSignedInPhone,
   TIMEOUT,
   visibleText,
   waitForText,
@@ -48,9 +47,7 @@ describe('forum editor', () => {
   const browser = walkBrowser();
 
   it('a member writes a post with a topic, two pictures and a poll, edits its poll, stars and unstars it', async () => {
-    const { context, page } = await signedInPhone(browser(), ACCOUNTS.client);
-    try {
-      const errors = collectPageErrors(page);
+    await onSignedInPhone(browser(), ACCOUNTS.client, async ({ page }) => {
       await openHome(page);
       await openBoard(page, '法律问答');
       await page.getByTestId('forum-write').click({ timeout: TIMEOUT });
@@ -132,9 +129,6 @@ describe('forum editor', () => {
       );
       assert.equal(unstarred.length, 1);
       await screenshot(page, 'forum-editor-05-unstarred');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
