@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { SAMPLE_SMS_CODE } from '../support/accounts';
 import {
   onNewPhone,
   screenshot,
@@ -12,17 +11,13 @@ import {
   waitForText,
   walkBrowser,
 } from '../support/browser';
+import { visibleField } from '../support/signIn';
 
 const NEW_PHONE = '13900001234';
-const SAMPLE_CODE = '123456';
 const PASSWORD = 'secret123';
 
 // Alerts and toasts fade in.
 const ANIMATION_MS = 500;
-
-// The stack keeps the screens below the top one in the page: only visible ones count.
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
 
 describe('registration', () => {
   const browser = walkBrowser();
@@ -36,15 +31,15 @@ describe('registration', () => {
       await visibleText(page, '个人中心').click();
       await waitForText(page, '注册账号');
       await visibleText(page, '注册账号').click();
-      await field(page, '推荐人(选填)').waitFor({ timeout: TIMEOUT });
+      await visibleField(page, '推荐人(选填)').waitFor({ timeout: TIMEOUT });
       await screenshot(page, 'register-01-form');
 
-      await field(page, '手机号').fill(NEW_PHONE);
+      await visibleField(page, '手机号').fill(NEW_PHONE);
       await visibleText(page, '获取验证码').click();
       await waitForText(page, /^已发送\d+s$/);
-      await field(page, '验证码').fill(SAMPLE_CODE);
-      await field(page, '密码').fill(PASSWORD);
-      await field(page, '确认密码').fill(PASSWORD);
+      await visibleField(page, '验证码').fill(SAMPLE_SMS_CODE);
+      await visibleField(page, '密码').fill(PASSWORD);
+      await visibleField(page, '确认密码').fill(PASSWORD);
       await screenshot(page, 'register-02-filled');
 
       await visibleText(page, '注册').click();

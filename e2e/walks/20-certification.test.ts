@@ -8,13 +8,13 @@ import {
   ACCOUNTS,
   BASE_URL,
   collectPageErrors,
-  PASSWORD,
   screenshot,
   serverRequests,
   serverSession,
   TIMEOUT,
   walkBrowser,
 } from '../support/browser';
+import { signInFromMineTab } from '../support/signIn';
 
 // A small picture standing in for the licence.
 const LICENCE = {
@@ -100,15 +100,6 @@ async function pickLicence(page: Page): Promise<void> {
   await library.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
-async function signInByPassword(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('tab-MineTab').click({ timeout: TIMEOUT });
-  await page.getByPlaceholder('手机号').fill(phone, { timeout: TIMEOUT });
-  await page.getByPlaceholder('密码').fill(PASSWORD);
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByPlaceholder('密码').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
 async function openMineTab(page: Page): Promise<void> {
   await page.getByTestId('tab-MineTab').click({ timeout: TIMEOUT });
   await page.getByText('退出登录', { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -122,7 +113,7 @@ describe('legal-worker certification', () => {
     const { context, page } = await shanghaiPhone(browser());
     try {
       const errors = collectPageErrors(page);
-      await signInByPassword(page, ACCOUNTS.specialist);
+      await signInFromMineTab(page, ACCOUNTS.specialist);
       await openMineTab(page);
       const row = page.getByTestId('mine-row-成为法律工作者');
       await row.getByText('去认证 >', { exact: true }).waitFor({ timeout: TIMEOUT });

@@ -6,25 +6,15 @@ import type { Page } from 'playwright-core';
 import {
   ACCOUNTS,
   onNewPhone,
-  PASSWORD,
   screenshot,
   serverRequests,
   TIMEOUT,
   pickFromWheel as pick,
   walkBrowser,
 } from '../support/browser';
+import { signInFromMineTab } from '../support/signIn';
 
 const PLACEHOLDER = '点击并选择通知方式';
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await page.getByText('个人中心', { exact: true }).last().click({ timeout: TIMEOUT });
-  await page.getByPlaceholder('手机号').fill(phone, { timeout: TIMEOUT });
-  await page.getByPlaceholder('密码').fill(PASSWORD);
-  await page.getByText('登录', { exact: true }).click();
-  // Signed in, the start-up road lands on the tabs again.
-  await page.getByPlaceholder('手机号').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
 
 async function openMineRow(page: Page, title: string): Promise<void> {
   await page.getByText('个人中心', { exact: true }).last().click({ timeout: TIMEOUT });
@@ -36,7 +26,7 @@ describe('notification settings and the agent application', () => {
 
   it('a lawyer saves notification settings and reads them back', async () => {
     await onNewPhone(browser(), async ({ page }) => {
-      await signIn(page, ACCOUNTS.lawyer);
+      await signInFromMineTab(page, ACCOUNTS.lawyer);
       await openMineRow(page, '通知设置');
 
       // Nothing saved yet: all three fields show the placeholder.
@@ -78,7 +68,7 @@ describe('notification settings and the agent application', () => {
 
   it('a client applies as an agent; the application is then only shown', async () => {
     await onNewPhone(browser(), async ({ page }) => {
-      await signIn(page, ACCOUNTS.client);
+      await signInFromMineTab(page, ACCOUNTS.client);
       await openMineRow(page, '加入代理');
 
       await page.getByPlaceholder('姓名').waitFor({ timeout: TIMEOUT });

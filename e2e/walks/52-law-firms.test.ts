@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import {
   ACCOUNTS,
   onNewPhone,
-  PASSWORD,
   screenshot,
   serverRequests,
   signedInPhone,
@@ -18,14 +17,7 @@ import {
   onSignedInPhone,
 } from '../support/browser';
 import { openHome } from '../support/home';
-
-async function signInHere(page: Page, phone: string): Promise<void> {
-  const field = page.getByPlaceholder('手机号').filter({ visible: true });
-  await field.waitFor({ timeout: TIMEOUT });
-  await field.fill(phone);
-  await page.getByPlaceholder('密码').filter({ visible: true }).fill(PASSWORD);
-  await visibleText(page, '登录').click();
-}
+import { submitPasswordSignIn } from '../support/signIn';
 
 /** Turns the drawer's status wheel from "全部" to `label`. */
 async function pickStatus(page: Page, label: string): Promise<void> {
@@ -70,7 +62,7 @@ describe('law firms', () => {
       await waitForText(page, '明法律师事务所');
 
       await page.getByTestId('law-firm-enter-1').filter({ visible: true }).click();
-      await signInHere(page, ACCOUNTS.client);
+      await submitPasswordSignIn(page, ACCOUNTS.client);
       // Without a callback the app starts over on Home; the firm is not opened.
       await page.getByTestId('tab-HomeTab').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('law-firm-page').count(), 0);
@@ -85,7 +77,7 @@ describe('law firms', () => {
       await screenshot(page, 'law-firms-03-firm');
 
       await page.getByTestId('law-firm-cases').click();
-      await signInHere(page, ACCOUNTS.client);
+      await submitPasswordSignIn(page, ACCOUNTS.client);
       // Back on the firm page, the pressed picture's action runs: the square titled "案源".
       await waitForText(page, '案源');
       await screenshot(page, 'law-firms-04-cases');

@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { SECOND_CLIENT } from '../support/accounts';
 import {
   ACCOUNTS,
-  PASSWORD,
   screenshot,
   serverRequests,
   onSignedInPhone,
@@ -16,6 +15,7 @@ import {
   walkBrowser,
 } from '../support/browser';
 import { goBack, openHome, openMineRow } from '../support/home';
+import { submitPasswordSignIn, waitForSignInGone } from '../support/signIn';
 
 /** Every pressable drops a press within 500 ms of its own last one: wait as a person would. */
 const pause = (page: Page) => page.waitForTimeout(600);
@@ -111,10 +111,8 @@ describe('shop', () => {
       await pause(page);
       await page.getByTestId('tab-MineTab').click();
       await waitForText(page, '登录账号');
-      await page.getByPlaceholder('手机号').fill(SECOND_CLIENT);
-      await page.getByPlaceholder('密码').fill(PASSWORD);
-      await page.getByText('登录', { exact: true }).click();
-      await page.getByPlaceholder('密码').waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await submitPasswordSignIn(page, SECOND_CLIENT);
+      await waitForSignInGone(page);
 
       await openProduct(page, 2);
       await addToCart(page, 21);
