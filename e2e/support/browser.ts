@@ -148,6 +148,12 @@ export async function currentUser<T>(phone: string): Promise<T> {
 /** A picture a walk hands to the browser's file chooser. */
 export type Picture = { name: string; mimeType: string; buffer: Buffer };
 
+/** Presses a control that opens the browser's file chooser, and answers it with this file. */
+export async function chooseFile(page: Page, control: Locator, file: Picture): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: TIMEOUT }), control.click()]);
+  await chooser.setFiles(file);
+}
+
 /**
  * "点击上传", then "相册" in the camera-or-library sheet, answering the browser's file chooser;
  * done once the picture's name shows and the sheet is gone. The stack keeps the screens below
@@ -157,8 +163,7 @@ export async function pickPicture(page: Page, picture: Picture): Promise<void> {
   await page.getByText('点击上传', { exact: true }).filter({ visible: true }).first().click();
   const library = page.getByText('相册', { exact: true });
   await library.waitFor({ timeout: TIMEOUT });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: TIMEOUT }), library.click()]);
-  await chooser.setFiles(picture);
+  await chooseFile(page, library, picture);
   await page
     .getByText(picture.name, { exact: true })
     .filter({ visible: true })

@@ -7,6 +7,7 @@ import * as harness from '../harness';
 import {
   ACCOUNTS,
   BASE_URL,
+  chooseFile,
   collectPageErrors,
   screenshot,
   serverRequests,
@@ -94,8 +95,7 @@ async function pickLicence(page: Page): Promise<void> {
   await page.getByTestId('legal-status-certification-upload').click();
   const library = page.getByText('相册', { exact: true });
   await library.waitFor({ timeout: TIMEOUT });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: TIMEOUT }), library.click()]);
-  await chooser.setFiles(LICENCE);
+  await chooseFile(page, library, LICENCE);
   await page.getByText(LICENCE.name, { exact: true }).waitFor({ timeout: TIMEOUT });
   await library.waitFor({ state: 'detached', timeout: TIMEOUT });
 }

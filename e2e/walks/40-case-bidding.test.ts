@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   ACCOUNTS,
   BASE_URL,
+  chooseFile,
   screenshot,
   serverRequests,
   onSignedInPhone,
@@ -35,11 +36,7 @@ async function chooseBid(invitationId: number, appealStatus: string): Promise<vo
 
 /** "点击添加" of a slot, answering the browser's file chooser. */
 async function addFile(page: Page, slot: number, name: string): Promise<void> {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: TIMEOUT }),
-    page.getByTestId(`slot-add-${slot}`).filter({ visible: true }).first().click(),
-  ]);
-  await chooser.setFiles(PAPER(name));
+  await chooseFile(page, page.getByTestId(`slot-add-${slot}`).filter({ visible: true }).first(), PAPER(name));
   await waitForText(page, name);
 }
 

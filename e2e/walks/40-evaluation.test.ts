@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import {
   ACCOUNTS,
   BASE_URL,
+  chooseFile,
   screenshot,
   serverRequests,
   serverSession,
@@ -116,11 +117,7 @@ describe('evaluation work', () => {
       await waitForText(page, '请输入评估意见');
       await visibleText(page, '确定').click();
       await page.getByTestId('evaluation-report-content').fill('1、总体意见：证据基本充分。');
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser', { timeout: TIMEOUT }),
-        page.getByTestId('evaluation-report-upload').click(),
-      ]);
-      await chooser.setFiles(REPORT);
+      await chooseFile(page, page.getByTestId('evaluation-report-upload'), REPORT);
       await waitForText(page, REPORT.name);
       await screenshot(page, 'evaluation-07-report');
       await page.getByTestId('evaluation-report-submit').click();

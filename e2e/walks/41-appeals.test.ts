@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   ACCOUNTS,
   BASE_URL,
+  chooseFile,
   screenshot,
   serverRequests,
   serverSession,
@@ -97,11 +98,7 @@ describe('client appeals', () => {
       await topmost(page, '确定').click();
 
       await fillEditor(page, '房屋租赁合同纠纷');
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser', { timeout: TIMEOUT }),
-        page.getByTestId('appeal-add-attachment').click(),
-      ]);
-      await chooser.setFiles(CONTRACT);
+      await chooseFile(page, page.getByTestId('appeal-add-attachment'), CONTRACT);
       await waitForText(page, CONTRACT.name);
       await screenshot(page, 'appeals-02-editor');
       await page.getByTestId('appeal-submit').click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
+  chooseFile,
   screenshot,
   serverRequests,
   onSignedInPhone,
@@ -102,11 +103,7 @@ describe('lawyers', () => {
       await page.getByPlaceholder('请输入标题').fill('合同审查要点');
       await page.getByPlaceholder('请输入内容').fill('签约前请逐条核对付款和违约条款。');
       for (const name of ['first.png', 'second.png']) {
-        const [chooser] = await Promise.all([
-          page.waitForEvent('filechooser', { timeout: TIMEOUT }),
-          page.getByTestId('lawyer-post-add-picture').click(),
-        ]);
-        await chooser.setFiles(picture(name));
+        await chooseFile(page, page.getByTestId('lawyer-post-add-picture'), picture(name));
         await page.waitForTimeout(600);
       }
       await page.getByTestId('image-thumbnail').nth(1).waitFor({ timeout: TIMEOUT });

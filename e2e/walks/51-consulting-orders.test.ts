@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   ACCOUNTS,
   BASE_URL,
+  chooseFile,
   collectPageErrors,
   pickFromWheel,
   screenshot,
@@ -114,11 +115,7 @@ describe('consulting orders', () => {
         .or(page.getByTestId('material-message'))
         .first()
         .fill('补充：合同签于2024年。');
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser', { timeout: TIMEOUT }),
-        page.getByTestId('material-pick').click(),
-      ]);
-      await chooser.setFiles(material);
+      await chooseFile(page, page.getByTestId('material-pick'), material);
       await waitForText(page, material.name);
       await page.getByTestId('material-submit').click();
       await waitForText(page, '咨询订单详情');

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   ACCOUNTS,
+  chooseFile,
   screenshot,
   serverRequests,
   serverRequestsOnceSeen,
@@ -84,11 +85,7 @@ describe('forum', () => {
 
       await page.getByTestId('forum-post-write-reply').click();
       await page.getByTestId('forum-reply-content').fill('我也遇到过，最后起诉拿回来了。');
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser', { timeout: TIMEOUT }),
-        page.getByTestId('forum-reply-photo').click(),
-      ]);
-      await chooser.setFiles(picture);
+      await chooseFile(page, page.getByTestId('forum-reply-photo'), picture);
       await page.getByTestId('attachment-view').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
       await screenshot(page, 'forum-04-reply-form');
       await page.getByTestId('forum-reply-submit').click();

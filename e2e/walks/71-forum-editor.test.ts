@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
+  chooseFile,
   screenshot,
   serverRequests,
   serverRequestsOnceSeen,
@@ -30,11 +31,7 @@ const TITLE = '试用期被辞退能拿补偿吗';
 async function addPhoto(page: Page, name: string): Promise<void> {
   // A second press on one control within half a second is dropped.
   await page.waitForTimeout(600);
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: TIMEOUT }),
-    page.getByTestId('forum-post-photo').click(),
-  ]);
-  await chooser.setFiles(picture(name));
+  await chooseFile(page, page.getByTestId('forum-post-photo'), picture(name));
   await waitForText(page, name);
 }
 
