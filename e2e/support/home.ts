@@ -55,3 +55,13 @@ export async function openMineRow(page: Page, row: string): Promise<void> {
 export async function goBack(page: Page): Promise<void> {
   await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click({ timeout: TIMEOUT });
 }
+
+/** Whether the tab's label shows in the selected colour (black); runs in the page (`page.evaluate`). */
+export function tabLooksSelected(testId: string): boolean {
+  const tab = document.querySelector(`[data-testid="${testId}"]`);
+  const texts = tab
+    ? [...tab.querySelectorAll('div')].filter((node) => node.childElementCount === 0 && node.textContent)
+    : [];
+  const label = texts[texts.length - 1];
+  return !!label && getComputedStyle(label).color === 'rgb(0, 0, 0)';
+}

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import * as harness from '../harness';
 import { holdsSession, probedPage, startFigures, storedSessionState } from '../startProbe';
 import { ACCOUNTS, BASE_URL, collectPageErrors, screenshot, serverRequests, walkBrowser } from '../support/browser';
+import { tabLooksSelected } from '../support/home';
 
 const EVERYONE_TABS = ['首页', '案源广场', '找律师', '商城', '个人中心'];
 const LAWYER_TABS = ['首页', '律师圈', '案源广场', '商城', '个人中心'];
@@ -24,16 +25,6 @@ async function tabBar(page: Page): Promise<{ labels: string[]; raised: string[] 
         .map((tab) => (tab as HTMLElement).innerText.trim()),
     };
   });
-}
-
-/** Whether the tab's label shows in the selected colour (black). */
-function tabLooksSelected(testId: string): boolean {
-  const tab = document.querySelector(`[data-testid="${testId}"]`);
-  const texts = tab
-    ? [...tab.querySelectorAll('div')].filter((node) => node.childElementCount === 0 && node.textContent)
-    : [];
-  const label = texts[texts.length - 1];
-  return !!label && getComputedStyle(label).color === 'rgb(0, 0, 0)';
 }
 
 /** The sign-in route: its header title (the screen's own or its placeholder's) speaks of signing in. */

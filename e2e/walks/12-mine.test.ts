@@ -5,16 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { holdsSession } from '../startProbe';
 import { ACCOUNTS, onSignedInPhone, screenshot, TIMEOUT, waitForText, walkBrowser } from '../support/browser';
-
-/** Whether the tab's label shows in the selected colour (black). */
-function tabLooksSelected(testId: string): boolean {
-  const tab = document.querySelector(`[data-testid="${testId}"]`);
-  const texts = tab
-    ? [...tab.querySelectorAll('div')].filter((node) => node.childElementCount === 0 && node.textContent)
-    : [];
-  const label = texts[texts.length - 1];
-  return !!label && getComputedStyle(label).color === 'rgb(0, 0, 0)';
-}
+import { tabLooksSelected } from '../support/home';
 
 async function openMineTab(page: Page) {
   await page.getByTestId('tab-MineTab').click();
