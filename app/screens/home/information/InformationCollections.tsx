@@ -3,13 +3,11 @@ import React from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { confirmUnstar } from '../../../components/collections/confirmUnstar';
-import { PagedList } from '../../../components/list/PagedList';
-import { LoadingMask } from '../../../components/loading/LoadingMask';
+import { StarredList } from '../../../components/collections/StarredList';
 import { AppText } from '../../../components/text/AppText';
 import { Touchable } from '../../../components/touchable/Touchable';
 import { WHITE } from '../../../constants/Colors';
 import type { InformationPost } from '../../../core/api/records/home';
-import { EventBus } from '../../../core/events/EventBus';
 import { EventTypes } from '../../../core/events/EventTypes';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { InformationCollectionsStore } from './InformationCollectionsStore';
@@ -20,20 +18,6 @@ type Props = ScreenProps<'InformationCollections'>;
 @observer
 export class InformationCollections extends React.Component<Props> {
   readonly informationCollectionsStore = new InformationCollectionsStore();
-  constructor(props: Props) {
-    super(props);
-    EventBus.addListener(
-      EventTypes.DELETE_INFORMATION_COLLECTION,
-      this.informationCollectionsStore.onUnstarredElsewhere,
-    );
-  }
-
-  componentWillUnmount(): void {
-    EventBus.removeListener(
-      EventTypes.DELETE_INFORMATION_COLLECTION,
-      this.informationCollectionsStore.onUnstarredElsewhere,
-    );
-  }
 
   private open = (item: InformationPost): void => {
     if (item?.id === undefined || item.id === null) return;
@@ -62,18 +46,13 @@ export class InformationCollections extends React.Component<Props> {
   );
 
   render() {
-    const store = this.informationCollectionsStore;
     return (
-      <View style={styles.screen}>
-        <PagedList<InformationPost>
-          testID="information-collections"
-          data={store.data}
-          total={store.total}
-          onFetchData={store.fetchData}
-          renderItem={this.renderItem}
-        />
-        <LoadingMask loading={store.loading} />
-      </View>
+      <StarredList<InformationPost>
+        store={this.informationCollectionsStore}
+        unstarEvent={EventTypes.DELETE_INFORMATION_COLLECTION}
+        renderItem={this.renderItem}
+        testID="information-collections"
+      />
     );
   }
 }
@@ -81,7 +60,6 @@ export class InformationCollections extends React.Component<Props> {
 const TILE_HEIGHT = (Dimensions.get('window').width * 9) / 16;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   tile: { width: '100%', height: TILE_HEIGHT, marginBottom: 10 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#ddd' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#00000020', padding: 8 },
